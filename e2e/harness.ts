@@ -1,0 +1,115 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSimServer, type SimServer } from '../sim/server/app';
+import { createState, type SimState } from '../sim/server/state';
+
+const root = path.resolve(__dirname, '..');
+export const WEB_DIST = path.join(root, 'web', 'dist');
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. Never downloaded. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export type AppSession = {
+  server: SimServer;
+  state: SimState;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Opens another page of the same context (another tab of the same browser profile). */
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+};
+
+function watch(page: Page, errors: string[]) {
+  page.on('pageerror', err => errors.push(`pageerror: ${err.message}`));
+  page.on('console', msg => {
+    if (msg.type() === 'error') {
+      errors.push(`console.error: ${msg.text()}`);
+    }
+  });
+}
+
+/**
+ * Serves the web build from a fresh stand-in back end on a free loopback port and opens
+ * it in headless Chromium. `prepare` may change the back end's state before the page loads.
+ */
+export async function openApp(
+  options: {
+    prepare?: (state: SimState) => void;
+    viewport?: { width: number; height: number };
+  } = {},
+): Promise<AppSession> {
+  if (!fs.existsSync(path.join(WEB_DIST, 'index.html'))) {
+    throw new Error('web/dist is missing: run `npm run web:build` first');
+  }
+  const state = createState();
+  options.prepare?.(state);
+  const server = await startSimServer({ staticDir: WEB_DIST }, state);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+  });
+  context.setDefaultTimeout(8000);
+  const errors: string[] = [];
+  const page = await context.newPage();
+  watch(page, errors);
+  await page.goto(server.url + '/');
+  return {
+    server,
+    state,
+    browser,
+    context,
+    page,
+    errors,
+    async newPage() {
+      const other = await context.newPage();
+      watch(other, errors);
+      await other.goto(server.url + '/');
+      return other;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close();
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/artifacts (not committed) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(root, 'e2e', 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

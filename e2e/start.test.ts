@@ -1,0 +1,19 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openApp, screenshot, type AppSession } from './harness';
+
+describe('app start in the browser', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows its first screen as a guest without a console error', async () => {
+    await app.page.getByText('Corvi').first().waitFor();
+    await screenshot(app.page, 'start');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,8 @@
+/**
+ * @format
+ */
+import { AppRegistry } from 'react-native';
+import App from './src/core/app/App';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => App);

@@ -1,0 +1,16 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  // RN libraries ship untranspiled ESM/TS/Flow: let babel-jest transform them.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase|@react-native-vector-icons|@react-native-google-signin|@react-native-clipboard|@react-navigation|@quidone|react-native-.*|mobx|mobx-react-lite)/)',
+  ],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/web/',
+    '<rootDir>/build/',
+    '<rootDir>/e2e/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/build/', '<rootDir>/web/dist/'],
+};

@@ -1,0 +1,11 @@
+// Native modules are replaced by the mocks their own packages ship, and the app's own
+// native bridges by the simulations in sim/native.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+require('./sim/native').installSimulatedNativeModules();

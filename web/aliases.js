@@ -1,0 +1,7 @@
+const path = require('path');
+
+// Native-only libraries without a web build, each mapped onto its stand-in in web/shims.
+module.exports = {
+  'react-native$': path.join(__dirname, 'shims/react-native.js'),
+  'react-native-linear-gradient': path.join(__dirname, 'shims/LinearGradient.tsx'),
+};

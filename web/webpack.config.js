@@ -1,0 +1,105 @@
+const fs = require('fs');
+const path = require('path');
+const webpack = require('webpack');
+const aliases = require('./aliases');
+
+const root = path.resolve(__dirname, '..');
+
+// Emits web/index.html beside the bundle, so web/dist is the whole site.
+class IndexHtmlPlugin {
+  apply(compiler) {
+    compiler.hooks.thisCompilation.tap('IndexHtmlPlugin', compilation => {
+      compilation.hooks.processAssets.tap(
+        { name: 'IndexHtmlPlugin', stage: webpack.Compilation.PROCESS_ASSETS_STAGE_ADDITIONAL },
+        () => {
+          const html = fs.readFileSync(path.join(__dirname, 'index.html'));
+          compilation.emitAsset('index.html', new webpack.sources.RawSource(html));
+        },
+      );
+    });
+  }
+}
+
+module.exports = (_env, argv) => {
+  const dev = argv.mode !== 'production';
+  return {
+    mode: dev ? 'development' : 'production',
+    context: root,
+    entry: path.join(root, 'index.web.js'),
+    output: {
+      path: path.join(__dirname, 'dist'),
+      filename: 'app.js',
+      publicPath: '/',
+      clean: true,
+    },
+    devtool: dev ? 'eval-cheap-module-source-map' : 'source-map',
+    performance: { hints: false },
+    cache: {
+      type: 'filesystem',
+      buildDependencies: { config: [__filename, require.resolve('./aliases')] },
+    },
+    resolve: {
+      // Platform extensions first, as Metro does for android.
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.jsx',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.jsx',
+        '.js',
+        '.mjs',
+        '.json',
+      ],
+      alias: aliases,
+    },
+    module: {
+      rules: [
+        {
+          // App code only: libraries ship precompiled lib/module builds.
+          test: /\.[jt]sx?$/,
+          exclude: /node_modules/,
+          use: {
+            loader: 'babel-loader',
+            options: {
+              babelrc: false,
+              configFile: false,
+              cacheDirectory: true,
+              presets: [
+                [
+                  'module:@react-native/babel-preset',
+                  {
+                    disableImportExportTransform: true,
+                    enableBabelRuntime: false,
+                    disableStaticViewConfigsCodegen: true,
+                    dev,
+                  },
+                ],
+              ],
+            },
+          },
+        },
+        {
+          // Some RN libraries' ESM builds import without file extensions.
+          test: /\.m?js$/,
+          include: /node_modules/,
+          resolve: { fullySpecified: false },
+        },
+        {
+          test: /\.(png|jpe?g|gif|webp|ttf|otf|mp3|wav|aac)$/,
+          type: 'asset/resource',
+        },
+      ],
+    },
+    plugins: [
+      new IndexHtmlPlugin(),
+      // moment pulls in every locale through a dynamic require; the app imports its six.
+      new webpack.IgnorePlugin({ resourceRegExp: /^\.\/locale$/, contextRegExp: /moment$/ }),
+      new webpack.DefinePlugin({
+        __DEV__: JSON.stringify(dev),
+        'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+      }),
+    ],
+  };
+};
