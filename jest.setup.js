@@ -9,3 +9,4 @@ jest.mock(
 );
 
 require('./sim/native').installSimulatedNativeModules();
+jest.mock('react-native-keychain', () => require('./test/mocks/react-native-keychain'));

@@ -5,7 +5,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { WebSocketServer } from 'ws';
 import { createContext, type SocketHandler } from './context';
 import { fail, ok } from './envelope';
-import { routeModules } from './routes';
+import { loadRouteModules } from './routes';
 import { createState, type SimState } from './state';
 import type { UpdateMode } from './seed/system';
 
@@ -48,7 +48,7 @@ export function createSimApp(state: SimState = createState()) {
     }
     next();
   });
-  for (const register of routeModules) {
+  for (const register of loadRouteModules()) {
     register(api, ctx);
   }
   api.use((req, res) => {

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import { versionReply } from '../seed/system';
 import type { RouteModule } from '../context';
 
-export const systemRoutes: RouteModule = (router, { state }) => {
+export const routes: RouteModule = (router, { state }) => {
   router.get('/system/act/system/configureByVersion', (_req, res) => {
     ok(res, state.serverConfig);
   });
