@@ -1,0 +1,574 @@
+// Draws the app's built-in pictures (simple flat art of our own) and writes them as PNG files
+// under src/assets. Run: node scripts/make-art.mjs
+// Only node's zlib is used: shapes are inside-tests sampled 4x4 per pixel for smooth edges.
+/* eslint-disable no-bitwise -- CRC-32 and PNG filters work on bytes */
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+const SS = 4;
+
+// ---- colours ----
+function hex(h, a = 1) {
+  const v = h.replace('#', '');
+  return [
+    parseInt(v.slice(0, 2), 16),
+    parseInt(v.slice(2, 4), 16),
+    parseInt(v.slice(4, 6), 16),
+    Math.round(a * 255),
+  ];
+}
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+/** A vertical (or any direction) two-stop gradient as a paint function. */
+function gradient(c1, c2, x0, y0, x1, y1) {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy || 1;
+  return (x, y) => {
+    const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / len2));
+    // Banded in 16 steps: flat runs compress far better and look the same at these sizes.
+    return mix(c1, c2, Math.round(t * 16) / 16);
+  };
+}
+
+// ---- shapes: (x, y) => inside ----
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const ring = (cx, cy, r1, r2) => (x, y) => {
+  const d = (x - cx) ** 2 + (y - cy) ** 2;
+  return d <= r2 * r2 && d >= r1 * r1;
+};
+function rect(x0, y0, w, h, r = 0) {
+  return (x, y) => {
+    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) {
+      return false;
+    }
+    const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
+    const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+}
+function polygon(points) {
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) {
+        inside = !inside;
+      }
+    }
+    return inside;
+  };
+}
+/** A thick segment with round ends. */
+function line(x0, y0, x1, y1, width) {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len2 = dx * dx + dy * dy || 1;
+  const r2 = (width / 2) ** 2;
+  return (x, y) => {
+    const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / len2));
+    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= r2;
+  };
+}
+/** A ring segment from angle a0 to a1 (radians, clockwise from the right). */
+function arc(cx, cy, r1, r2, a0, a1) {
+  const inRing = ring(cx, cy, r1, r2);
+  return (x, y) => {
+    if (!inRing(x, y)) {
+      return false;
+    }
+    let a = Math.atan2(y - cy, x - cx);
+    while (a < a0) {
+      a += Math.PI * 2;
+    }
+    return a <= a1;
+  };
+}
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some(s => s(x, y));
+const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+function rotate(shape, cx, cy, angle) {
+  const c = Math.cos(-angle);
+  const s = Math.sin(-angle);
+  return (x, y) => shape(cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c);
+}
+const heartShape = (cx, cy, s) => (x, y) => {
+  // The classic heart curve, scaled so the heart is about 2s wide.
+  const u = (x - cx) / s;
+  const v = -(y - cy) / s + 0.25;
+  return (u * u + v * v - 1) ** 3 - u * u * v * v * v <= 0;
+};
+
+// ---- canvas ----
+class Canvas {
+  constructor(width, height) {
+    this.width = width;
+    this.height = height;
+    this.data = new Uint8ClampedArray(width * height * 4);
+  }
+
+  /** Paints `shape` with a colour or a paint function, blended over what is there. */
+  fill(shape, paint) {
+    const colourAt = typeof paint === 'function' ? paint : () => paint;
+    const step = 1 / SS;
+    for (let py = 0; py < this.height; py++) {
+      for (let px = 0; px < this.width; px++) {
+        let hits = 0;
+        for (let sy = 0; sy < SS; sy++) {
+          for (let sx = 0; sx < SS; sx++) {
+            if (shape(px + (sx + 0.5) * step, py + (sy + 0.5) * step)) {
+              hits++;
+            }
+          }
+        }
+        if (hits) {
+          this.blend(px, py, colourAt(px + 0.5, py + 0.5), hits / (SS * SS));
+        }
+      }
+    }
+    return this;
+  }
+
+  blend(px, py, [r, g, b, a], coverage) {
+    const i = (py * this.width + px) * 4;
+    const sa = (a / 255) * coverage;
+    const da = this.data[i + 3] / 255;
+    const oa = sa + da * (1 - sa);
+    if (oa <= 0) {
+      return;
+    }
+    const d = this.data;
+    d[i] = (r * sa + d[i] * da * (1 - sa)) / oa;
+    d[i + 1] = (g * sa + d[i + 1] * da * (1 - sa)) / oa;
+    d[i + 2] = (b * sa + d[i + 2] * da * (1 - sa)) / oa;
+    d[i + 3] = oa * 255;
+  }
+}
+
+// ---- PNG ----
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) {
+    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, body) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+function encodePng({ width, height, data }) {
+  const stride = width * 4;
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = data.subarray(y * stride, (y + 1) * stride);
+    const prev = y ? data.subarray((y - 1) * stride, y * stride) : new Uint8ClampedArray(stride);
+    // Per row, the filter (none, sub or up) with the smallest sum of magnitudes.
+    const candidates = [0, 1, 2].map(type => {
+      const out = Buffer.alloc(stride + 1);
+      out[0] = type;
+      for (let i = 0; i < stride; i++) {
+        const left = i >= 4 ? row[i - 4] : 0;
+        const ref = type === 1 ? left : type === 2 ? prev[i] : 0;
+        out[i + 1] = (row[i] - ref) & 0xff;
+      }
+      let cost = 0;
+      for (let i = 1; i <= stride; i++) {
+        cost += out[i] < 128 ? out[i] : 256 - out[i];
+      }
+      return { out, cost };
+    });
+    rows.push(candidates.reduce((a, b) => (b.cost < a.cost ? b : a)).out);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- the pictures ----
+const C = {
+  primary: hex('#ff807e'),
+  primaryDark: hex('#e8605e'),
+  pink: hex('#ffb3c1'),
+  blue: hex('#8fc3ff'),
+  gold: hex('#f5c931'),
+  goldDark: hex('#d9a514'),
+  goldLight: hex('#ffe58a'),
+  white: hex('#ffffff'),
+  grey: hex('#d8d8d8'),
+  greyLight: hex('#eeeeee'),
+  greyMid: hex('#bbbbbb'),
+  greyDark: hex('#999999'),
+  ink: hex('#333333'),
+  green: hex('#2fbf71'),
+  red: hex('#ff4d4f'),
+};
+
+/** A head-and-shoulders figure inside a circle of the canvas size. */
+function avatar(size, bg, figure, { hair, border } = {}) {
+  const c = new Canvas(size, size);
+  const m = size / 2;
+  c.fill(circle(m, m, m), bg);
+  const clip = circle(m, m, m - 0.5);
+  if (hair) {
+    c.fill((x, y) => clip(x, y) && ellipse(m, m * 0.95, m * 0.52, m * 0.62)(x, y), hair);
+  }
+  c.fill(circle(m, m * 0.78, m * 0.34), figure);
+  c.fill((x, y) => clip(x, y) && ellipse(m, m * 1.75, m * 0.72, m * 0.6)(x, y), figure);
+  if (border) {
+    c.fill(ring(m, m, m - size * 0.05, m), border);
+  }
+  return c;
+}
+
+function handset(c, m, colour, angle) {
+  const s = c.width;
+  const shape = union(
+    arc(m, m + s * 0.12, s * 0.2, s * 0.29, Math.PI * 1.1, Math.PI * 1.9),
+    rect(m - s * 0.3, m - s * 0.06, s * 0.16, s * 0.14, s * 0.04),
+    rect(m + s * 0.14, m - s * 0.06, s * 0.16, s * 0.14, s * 0.04),
+  );
+  c.fill(rotate(shape, m, m, angle), colour);
+}
+
+function callButton(colour, angle) {
+  const c = new Canvas(128, 128);
+  c.fill(circle(64, 64, 64), colour);
+  handset(c, 64, C.white, angle);
+  return c;
+}
+
+function emptyPicture(draw) {
+  const c = new Canvas(420, 230);
+  c.fill(ellipse(210, 205, 150, 16), C.greyLight);
+  draw(c);
+  return c;
+}
+
+function coin(c, cx, cy, r) {
+  c.fill(circle(cx, cy, r), C.goldDark);
+  c.fill(circle(cx, cy - r * 0.06, r * 0.94), C.gold);
+  c.fill(ring(cx, cy - r * 0.06, r * 0.62, r * 0.74), C.goldLight);
+  c.fill(rect(cx - r * 0.12, cy - r * 0.4, r * 0.24, r * 0.68, r * 0.08), C.goldLight);
+}
+
+function tile(colour, draw) {
+  const c = new Canvas(96, 96);
+  c.fill(rect(0, 0, 96, 96, 22), colour);
+  draw(c);
+  return c;
+}
+
+function samplePhoto(bg, { figure = C.white, cover, shade } = {}) {
+  const c = new Canvas(240, 320);
+  c.fill(rect(0, 0, 240, 320, 16), bg);
+  const clip = rect(0, 0, 240, 320, 16);
+  c.fill(circle(120, 130, 52), figure);
+  c.fill((x, y) => clip(x, y) && ellipse(120, 330, 105, 130)(x, y), figure);
+  if (cover) {
+    c.fill(rect(62, 104, 116, 40, 10), cover);
+  }
+  if (shade) {
+    c.fill(clip, shade);
+  }
+  return c;
+}
+
+function withErrorBadge(c) {
+  c.fill(circle(200, 40, 28), C.red);
+  c.fill(line(188, 28, 212, 52, 7), C.white);
+  c.fill(line(212, 28, 188, 52, 7), C.white);
+  return c;
+}
+
+function callCard(symbol) {
+  // 335 x 251 design points, drawn at twice that; the dialog writes the count over the bottom.
+  const c = new Canvas(670, 502);
+  c.fill(rect(60, 70, 550, 330, 36), gradient(C.goldLight, C.gold, 0, 70, 0, 400));
+  c.fill(minus(rect(60, 70, 550, 330, 36), rect(76, 86, 518, 298, 26)), C.goldDark);
+  c.fill(circle(60, 235, 34), [0, 0, 0, 0]);
+  [60, 610].forEach(x => c.fill(circle(x, 235, 30), C.white));
+  symbol(c);
+  return c;
+}
+
+const pictures = {
+  'more.png': () => {
+    const c = new Canvas(48, 48);
+    [12, 24, 36].forEach(x => c.fill(circle(x, 24, 4), C.ink));
+    return c;
+  },
+  'Accept.png': () => callButton(C.green, -Math.PI * 0.25),
+  'Cancel.png': () => callButton(C.red, 0),
+  'male.png': () => avatar(160, C.blue, C.white),
+  'female.png': () => avatar(160, C.pink, C.white, { hair: hex('#f28aa0') }),
+  'FemaleRound.png': () =>
+    avatar(160, C.pink, C.white, { hair: hex('#f28aa0'), border: C.primary }),
+  'defaultAvatar.png': () => avatar(160, C.grey, C.white),
+  'noData.png': () =>
+    emptyPicture(c => {
+      c.fill(rect(150, 40, 120, 150, 12), C.grey);
+      c.fill(rect(160, 50, 100, 130, 8), C.white);
+      [80, 105, 130].forEach(y => c.fill(rect(175, y, 70, 8, 4), C.greyLight));
+      c.fill(rect(185, 30, 50, 22, 8), C.primary);
+    }),
+  'noNetwork.png': () =>
+    emptyPicture(c => {
+      c.fill(
+        union(
+          circle(175, 120, 38),
+          circle(220, 100, 50),
+          circle(262, 125, 34),
+          rect(140, 120, 155, 44, 22),
+        ),
+        C.grey,
+      );
+      c.fill(line(160, 70, 280, 180, 12), C.white);
+      c.fill(line(160, 70, 280, 180, 6), C.primary);
+    }),
+  'noMessage.png': () =>
+    emptyPicture(c => {
+      c.fill(
+        union(
+          rect(140, 50, 140, 100, 24),
+          polygon([
+            [170, 140],
+            [200, 140],
+            [165, 180],
+          ]),
+        ),
+        C.grey,
+      );
+      [180, 210, 240].forEach(x => c.fill(circle(x, 100, 9), C.white));
+    }),
+  'logo.png': () => {
+    const c = new Canvas(192, 192);
+    c.fill(rect(0, 0, 192, 192, 44), gradient(hex('#f5c931'), C.primary, 0, 0, 192, 192));
+    c.fill(arc(96, 96, 40, 60, Math.PI * 0.25, Math.PI * 1.75), C.white);
+    c.fill(heartShape(96, 98, 16), C.white);
+    return c;
+  },
+  'tokenIcon.png': () => {
+    const c = new Canvas(66, 66);
+    coin(c, 33, 33, 32);
+    return c;
+  },
+  'cardIcon.png': () => {
+    const c = new Canvas(66, 66);
+    c.fill(rect(4, 14, 58, 38, 8), C.gold);
+    c.fill(circle(4, 33, 7), [0, 0, 0, 0]);
+    [4, 62].forEach(x => c.fill(circle(x, 33, 6), C.white));
+    handset(c, 33, C.white, 0);
+    return c;
+  },
+  'money.png': () => {
+    const c = new Canvas(300, 220);
+    c.fill(ellipse(150, 200, 120, 14), C.greyLight);
+    c.fill(
+      union(
+        ellipse(175, 140, 78, 62),
+        polygon([
+          [140, 90],
+          [210, 90],
+          [190, 60],
+          [160, 60],
+        ]),
+      ),
+      C.goldDark,
+    );
+    c.fill(ellipse(175, 143, 70, 55), C.gold);
+    c.fill(rect(150, 78, 50, 12, 6), C.primary);
+    coin(c, 175, 145, 30);
+    coin(c, 70, 160, 34);
+    coin(c, 95, 120, 26);
+    return c;
+  },
+  'gift.png': () => {
+    const c = new Canvas(96, 96);
+    c.fill(rect(12, 40, 72, 48, 8), C.primary);
+    c.fill(rect(8, 30, 80, 16, 6), C.primaryDark);
+    c.fill(rect(42, 30, 12, 58), C.gold);
+    c.fill(ellipse(36, 24, 14, 9), C.gold);
+    c.fill(ellipse(60, 24, 14, 9), C.gold);
+    return c;
+  },
+  'heartWithPeople.png': () => {
+    const c = new Canvas(120, 120);
+    c.fill(heartShape(60, 58, 46), C.primary);
+    c.fill(circle(45, 50, 9), C.white);
+    c.fill(ellipse(45, 76, 15, 12), C.white);
+    c.fill(circle(75, 50, 9), C.white);
+    c.fill(ellipse(75, 76, 15, 12), C.white);
+    return c;
+  },
+  'upDateImg.png': () => {
+    const c = new Canvas(560, 280);
+    c.fill(rect(0, 40, 560, 240, 40), gradient(C.primary, hex('#f5c931'), 0, 40, 560, 280));
+    c.fill(circle(280, 100, 90), C.white);
+    c.fill(
+      polygon([
+        [280, 30],
+        [335, 100],
+        [305, 100],
+        [305, 160],
+        [255, 160],
+        [255, 100],
+        [225, 100],
+      ]),
+      C.primary,
+    );
+    [
+      [90, 120, 10],
+      [470, 90, 14],
+      [430, 200, 8],
+      [130, 220, 12],
+    ].forEach(([x, y, r]) => c.fill(circle(x, y, r), hex('#ffffff', 0.6)));
+    return c;
+  },
+  'apply/defaultPic.png': () => samplePhoto(hex('#ffe3e2')),
+  'apply/error1.png': () => withErrorBadge(samplePhoto(hex('#e6e6e6'), { cover: C.ink })),
+  'apply/error2.png': () =>
+    withErrorBadge(samplePhoto(hex('#e6e6e6'), { shade: hex('#000000', 0.6) })),
+  'apply/error3.png': () => withErrorBadge(samplePhoto(hex('#e6e6e6'), { figure: C.greyMid })),
+  'example1.png': () => {
+    const c = new Canvas(300, 300);
+    c.fill(rect(0, 0, 300, 300, 20), hex('#fff1f0'));
+    const clip = rect(0, 0, 300, 300, 20);
+    c.fill(circle(150, 110, 50), C.greyMid);
+    c.fill((x, y) => clip(x, y) && ellipse(150, 300, 110, 120)(x, y), C.greyMid);
+    c.fill(rect(170, 170, 100, 66, 8), C.white);
+    c.fill(rect(180, 182, 28, 34, 4), C.primary);
+    [186, 200, 214].forEach(y => c.fill(rect(216, y, 44, 6, 3), C.grey));
+    return c;
+  },
+  'invite.png': () => {
+    const c = new Canvas(600, 300);
+    c.fill(rect(0, 0, 600, 300, 30), gradient(C.primary, hex('#f5a79a'), 0, 0, 0, 300));
+    c.fill(rect(200, 90, 200, 140, 14), C.white);
+    c.fill(
+      polygon([
+        [204, 96],
+        [396, 96],
+        [300, 170],
+      ]),
+      C.greyLight,
+    );
+    c.fill(heartShape(300, 140, 22), C.primary);
+    c.fill(heartShape(120, 90, 20), hex('#ffffff', 0.6));
+    c.fill(heartShape(490, 200, 26), hex('#ffffff', 0.6));
+    return c;
+  },
+  'iconCalculator.png': () => {
+    const c = new Canvas(64, 64);
+    c.fill(rect(10, 4, 44, 56, 8), C.primary);
+    c.fill(rect(16, 10, 32, 12, 3), C.white);
+    for (const y of [30, 40, 50]) {
+      for (const x of [20, 32, 44]) {
+        c.fill(circle(x, y, 4), C.white);
+      }
+    }
+    return c;
+  },
+  'pay/pay.png': () =>
+    tile(C.green, c =>
+      c.fill(
+        polygon([
+          [34, 24],
+          [34, 72],
+          [74, 48],
+        ]),
+        C.white,
+      ),
+    ),
+  'pay/pay1.png': () =>
+    tile(hex('#3d7eff'), c => {
+      c.fill(arc(48, 60, 18, 28, Math.PI, Math.PI * 2), C.white);
+      c.fill(arc(48, 36, 18, 28, 0, Math.PI), C.white);
+    }),
+  'pay/pay2.png': () =>
+    tile(hex('#ff9d2e'), c => {
+      c.fill(rect(18, 28, 60, 40, 6), C.white);
+      c.fill(rect(18, 36, 60, 8), hex('#ff9d2e'));
+      c.fill(rect(26, 54, 18, 6, 3), hex('#ff9d2e'));
+    }),
+  'pay/pay3.png': () =>
+    tile(hex('#8a5cf6'), c => {
+      c.fill(ring(48, 48, 22, 28), C.white);
+      c.fill(rect(20, 45, 56, 6), C.white);
+      c.fill(ellipse(48, 48, 9, 26), C.white);
+    }),
+  'pay/pay98.png': () =>
+    tile(hex('#17b3a3'), c => {
+      c.fill(rect(18, 30, 60, 40, 8), C.white);
+      c.fill(rect(52, 42, 26, 16, 6), hex('#17b3a3'));
+      c.fill(circle(60, 50, 3), C.white);
+    }),
+  'pay/pay99.png': () =>
+    tile(hex('#8c8c8c'), c => [30, 48, 66].forEach(x => c.fill(circle(x, 48, 6), C.white))),
+  'card/cardIcon.png': () =>
+    callCard(c => {
+      c.fill(rect(245, 150, 130, 100, 20), C.white);
+      c.fill(
+        polygon([
+          [375, 185],
+          [430, 155],
+          [430, 245],
+          [375, 215],
+        ]),
+        C.white,
+      );
+    }),
+  'card/cardTokenIcon.png': () => callCard(c => coin(c, 335, 210, 80)),
+  'card/cardIconWhite.png': () => {
+    const c = new Canvas(40, 28);
+    c.fill(minus(rect(1, 1, 38, 26, 5), rect(4, 4, 32, 20, 3)), C.white);
+    c.fill(rect(12, 9, 11, 10, 2), C.white);
+    c.fill(
+      polygon([
+        [23, 12],
+        [29, 9],
+        [29, 19],
+        [23, 16],
+      ]),
+      C.white,
+    );
+    return c;
+  },
+};
+
+let total = 0;
+for (const [file, draw] of Object.entries(pictures)) {
+  const png = encodePng(draw());
+  const out = join(ASSETS, file);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, png);
+  total += png.length;
+  console.log(`${file.padEnd(26)} ${png.length} bytes`);
+}
+console.log(`${Object.keys(pictures).length} pictures, ${total} bytes`);
