@@ -10,3 +10,5 @@ jest.mock(
 
 require('./sim/native').installSimulatedNativeModules();
 jest.mock('react-native-keychain', () => require('./test/mocks/react-native-keychain'));
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('react-native-restart', () => require('./test/mocks/react-native-restart'));

@@ -4,4 +4,5 @@ const path = require('path');
 module.exports = {
   'react-native$': path.join(__dirname, 'shims/react-native.js'),
   'react-native-linear-gradient': path.join(__dirname, 'shims/LinearGradient.tsx'),
+  'react-native-restart$': path.join(__dirname, 'shims/react-native-restart.js'),
 };
