@@ -12,3 +12,6 @@ require('./sim/native').installSimulatedNativeModules();
 jest.mock('react-native-keychain', () => require('./test/mocks/react-native-keychain'));
 jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
 jest.mock('react-native-restart', () => require('./test/mocks/react-native-restart'));
+jest.mock('@react-native-community/geolocation', () =>
+  require('./test/mocks/react-native-geolocation'),
+);
