@@ -15,3 +15,4 @@ jest.mock('react-native-restart', () => require('./test/mocks/react-native-resta
 jest.mock('@react-native-community/geolocation', () =>
   require('./test/mocks/react-native-geolocation'),
 );
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

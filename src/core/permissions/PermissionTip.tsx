@@ -1,0 +1,99 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { openSettings } from 'react-native-permissions';
+import { LocalesText } from '../locales/LocalesText';
+import { font } from '../theme/font';
+import { primaryColor, white } from '../theme/colors';
+import { IconFont } from '../ui/IconFont';
+import { PermissionStore, type PermissionEntry } from './PermissionStore';
+
+function PermissionRow({ entry }: { entry: PermissionEntry }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.badge}>
+        <IconFont name={entry.icon} size={18} color={white} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{entry.title}</Text>
+        <Text style={styles.rowContent}>{entry.content}</Text>
+      </View>
+    </View>
+  );
+}
+
+function goToSettings(): void {
+  // Opening the settings page can fail on an odd device; the panel closes all the same.
+  openSettings().catch(() => undefined);
+  PermissionStore.close();
+}
+
+/**
+ * The global panel of permissions refused for good, with the way to the app's page in the
+ * system settings. Its texts are fixed English; only the button title is translated.
+ */
+export const PermissionTip = observer(function PermissionTipPanel() {
+  const { visible, noPermission, close } = PermissionStore;
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+    >
+      <Pressable style={styles.mask} onPress={close} testID="permissionTip.mask">
+        {/* Taps on the card itself must not close the panel. */}
+        <Pressable style={styles.card} onPress={() => undefined}>
+          <Text style={styles.title}>Permissions required</Text>
+          <Text style={styles.subtitle}>Corvi needs your permission for you to enjoy Discover</Text>
+          {noPermission.map(entry => (
+            <PermissionRow key={entry.title} entry={entry} />
+          ))}
+          <Pressable accessibilityRole="button" style={styles.button} onPress={goToSettings}>
+            <LocalesText style={styles.buttonText} id="Go to setting" type="buttonTitle" />
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+});
+
+export default PermissionTip;
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: {
+    marginHorizontal: 32,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: white,
+  },
+  title: font(20, '#333', 28),
+  subtitle: { ...font(16, '#333', 22), marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryColor,
+  },
+  rowText: { flex: 1, marginLeft: 12 },
+  rowTitle: font(16, '#333'),
+  rowContent: font(14, '#999'),
+  button: {
+    marginTop: 40,
+    height: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryColor,
+  },
+  buttonText: { color: white, fontWeight: 'bold' },
+});
