@@ -1,0 +1,131 @@
+import type { Request } from 'express';
+import { fail, ok } from '../envelope';
+import { seedUserExtras, type SeedUserExtras } from '../seed/userProfile';
+import type { SeedUser } from '../seed/users';
+import type { RouteModule } from '../context';
+import type { SimState } from '../state';
+
+const extrasByState = new WeakMap<SimState, Map<number, SeedUserExtras>>();
+
+/** The stand-in's data of a user beside the account record, created on first use. */
+export function userExtras(state: SimState, user: SeedUser): SeedUserExtras {
+  let byUser = extrasByState.get(state);
+  if (!byUser) {
+    byUser = new Map();
+    extrasByState.set(state, byUser);
+  }
+  let extras = byUser.get(user.id);
+  if (!extras) {
+    extras = seedUserExtras(user);
+    byUser.set(user.id, extras);
+  }
+  return extras;
+}
+
+const SECRET_FIELDS = ['token', 'password', 'phone'] as const;
+
+/** The account record without its secrets and the listed private fields. */
+function publicFields(user: SeedUser, privateFields: readonly string[] = []) {
+  const hidden = new Set<string>([...SECRET_FIELDS, ...privateFields]);
+  return Object.fromEntries(Object.entries(user).filter(([k]) => !hidden.has(k)));
+}
+
+/** The own profile as the service sends it: never the token, password or phone number. */
+function mineOf(state: SimState, user: SeedUser) {
+  const account = publicFields(user);
+  const extras = userExtras(state, user);
+  return {
+    ...account,
+    ...extras.counts,
+    invitation_code: extras.invitation_code,
+    bind_invitation_code: '',
+    agency_code: '',
+    bind_agency_code: '',
+    is_disturb: 0,
+    today_token: 0,
+    this_week_token: 0,
+  };
+}
+
+/** Another user's profile as the chat and call pages read it. */
+function personOf(state: SimState, user: SeedUser) {
+  return {
+    ...publicFields(user, ['email']),
+    ...userExtras(state, user).profile,
+    online_status: 'online',
+  };
+}
+
+let signatures = 0;
+
+export const routes: RouteModule = (router, ctx) => {
+  const { state } = ctx;
+
+  router.get('/useract/user/profile/mine', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (user) {
+      ok(res, mineOf(state, user));
+    }
+  });
+
+  router.post('/authact/user/flushSig', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (user) {
+      signatures += 1;
+      ok(res, { sig: `sim-sig-${user.id}-${signatures}`, third_username: user.third_username });
+    }
+  });
+
+  router.get('/useract/user/paymentMethods', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (user) {
+      ok(res, { payment: userExtras(state, user).payment });
+    }
+  });
+
+  router.get('/useract/user/myIncome', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (user) {
+      const { gain_token, exchange_cash } = userExtras(state, user);
+      ok(res, { gain_token, exchange_cash });
+    }
+  });
+
+  router.get('/useract/user/payment', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (user) {
+      ok(res, userExtras(state, user).payoutAccounts);
+    }
+  });
+
+  router.get('/useract/user/backpack', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (user) {
+      ok(res, userExtras(state, user).backpack);
+    }
+  });
+
+  router.get('/useract/user/profile/editV2', (req: Request, res) => {
+    const user = ctx.requireUser(req, res);
+    if (!user) {
+      return;
+    }
+    const wanted = typeof req.query.third_username === 'string' ? req.query.third_username : '';
+    if (wanted === '' || wanted === user.third_username) {
+      ok(res, { ...userExtras(state, user).profile, third_username: user.third_username });
+      return;
+    }
+    const other = [...state.users.values()].find(u => u.third_username === wanted);
+    if (!other) {
+      fail(res, 5001, 'The account does not exist');
+      return;
+    }
+    ok(res, personOf(state, other));
+  });
+
+  router.post('/useract/user/beatingV2', (req, res) => {
+    if (ctx.requireUser(req, res)) {
+      ok(res, null);
+    }
+  });
+};

@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+/** The Firebase calls the app makes, as the SDK offers them. */
+export type NativeMetric = {
+  start(): unknown;
+  stop(): unknown;
+  putAttribute(name: string, value: string): unknown;
+  setHttpResponseCode?(code: number | null): unknown;
+  setResponseContentType?(type: string | null): unknown;
+};
+
+export type HttpMethodName = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type FirebaseSdk = {
+  logEvent(name: string, params?: Record<string, unknown>): unknown;
+  httpMetric(url: string, method: HttpMethodName): NativeMetric;
+  trace(name: string): NativeMetric;
+  messagingToken(): Promise<string>;
+  signOut(): Promise<unknown>;
+};
+
+let loaded: FirebaseSdk | null | undefined;
+
+/**
+ * The Firebase SDK of a configured Android build, or null: on other systems, in tests, and
+ * in a build without a Firebase configuration, where the SDK has no default app.
+ */
+export function loadFirebaseSdk(): FirebaseSdk | null {
+  if (loaded !== undefined) {
+    return loaded;
+  }
+  loaded = null;
+  if (Platform.OS !== 'android') {
+    return null;
+  }
+  try {
+    // Loaded here, not at the top, so that nothing of the SDK runs where it has no native side.
+    const app = require('@react-native-firebase/app');
+    app.getApp();
+    const analytics = require('@react-native-firebase/analytics');
+    const perf = require('@react-native-firebase/perf');
+    const messaging = require('@react-native-firebase/messaging');
+    const auth = require('@react-native-firebase/auth');
+    loaded = {
+      logEvent: (name, params) => analytics.logEvent(analytics.getAnalytics(), name, params),
+      httpMetric: (url, method) => perf.httpMetric(perf.getPerformance(), url, method),
+      trace: name => perf.trace(perf.getPerformance(), name),
+      messagingToken: () => messaging.getToken(messaging.getMessaging()),
+      signOut: () => auth.signOut(auth.getAuth()),
+    };
+  } catch {
+    loaded = null;
+  }
+  return loaded;
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { AppNavigation } from '../src/core/navigation/AppNavigation';
+import type { RouteName } from '../src/core/navigation/routeNames';
+import { until } from './session';
+
+const Stack = createNativeStackNavigator();
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+/**
+ * Draws a root stack of plain screens attached to AppNavigation, first route first, and
+ * waits until the navigation functions can use it.
+ */
+export async function renderTestNavigator(names: RouteName[]) {
+  const view = render(
+    <NavigationContainer ref={AppNavigation}>
+      <Stack.Navigator initialRouteName={names[0]}>
+        {names.map(name => (
+          <Stack.Screen key={name} name={name} component={Named} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => until(() => AppNavigation.isReady()));
+  return view;
+}
+
+/** The route names of the root stack, bottom first. */
+export function stackNames(): string[] {
+  return AppNavigation.isReady()
+    ? (AppNavigation.getRootState()?.routes ?? []).map(r => r.name)
+    : [];
+}
+
+/**
+ * For tests driven by a real server: screens redraw as replies arrive, outside act(), as
+ * they do in the app. RNTL still wraps its own calls in act().
+ */
+export function drawOutsideAct(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+}
