@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import moment from 'moment';
 import { AppConstants } from '../api/AppConstants';
 import { primaryColor } from '../theme/colors';
-import { warnTip } from './pending/warnTip';
+import { warnTip } from '../utils/tips';
 
 export const ACCOUNT_BLOCKED_TITLE =
   'You have been reported by user for abusing Zerodevov regulations';

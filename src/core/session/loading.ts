@@ -1,20 +1,11 @@
-/** What the loading overlay that App draws publishes on the global object. */
-export type LoadingOverlayHandle = {
-  showLoading(text?: string, onCancel?: () => void, CancelText?: string): void;
-  dismissLoading(text?: string): void;
-};
-
-function overlay(): LoadingOverlayHandle | undefined {
-  const handle = (globalThis as { AppLoading?: Partial<LoadingOverlayHandle> | null }).AppLoading;
-  return handle ? (handle as LoadingOverlayHandle) : undefined;
-}
+import { getAppLoading } from '../overlays/globalOverlays';
 
 /** Shows the loading overlay; does nothing until App has drawn it. */
 export function Loading(text?: string, onCancel?: () => void, CancelText?: string): void {
-  overlay()?.showLoading?.(text, onCancel, CancelText);
+  getAppLoading()?.showLoading(text, onCancel, CancelText);
 }
 
 /** Hides the loading overlay; does nothing until App has drawn it. */
 export function dismissLoading(text?: string): void {
-  overlay()?.dismissLoading?.(text);
+  getAppLoading()?.dismissLoading(text);
 }

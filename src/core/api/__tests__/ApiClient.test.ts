@@ -4,7 +4,8 @@ import { UserStore } from '../../session/UserStore';
 import { ACCOUNT_BLOCKED_TITLE } from '../../session/accountBlockedNotice';
 import { startBackend } from '../../../../test/backend';
 import { drawOutsideAct, renderTestNavigator, stackNames } from '../../../../test/navigation';
-import { installRecordingOverlays, type OverlayRecord } from '../../../../test/overlays';
+import { screen } from '@testing-library/react-native';
+import { Loading } from '../../session/loading';
 import { resetSession, storedTokenText, storeToken, until } from '../../../../test/session';
 import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
@@ -12,7 +13,6 @@ import type { SimServer } from '../../../../sim/server/app';
 
 describe('ApiClient', () => {
   let server: SimServer;
-  let overlays: OverlayRecord;
 
   beforeAll(async () => {
     server = await startBackend();
@@ -24,10 +24,8 @@ describe('ApiClient', () => {
     await resetSession();
     clearSimFaults(server.state);
     server.state.requests.length = 0;
-    overlays = installRecordingOverlays();
     await renderTestNavigator(['Home', 'Login', 'Setting']);
   });
-  afterEach(() => overlays.uninstall());
 
   const fault = (f: SimFault) => addSimFault(server.state, f);
   const sent = (path: string) => server.state.requests.filter(r => r.path === path);
@@ -137,14 +135,20 @@ describe('ApiClient', () => {
       UserStore.update({ token: DEMO_TOKEN, userName: 'Demo User' });
       fault({
         path: '/test/blocked',
-        body: { code: 4999, message: 'blocked', data: { unblock_datetime: 1893456000 } },
+        body: {
+          code: 4999,
+          message: 'blocked',
+          data: { unblock_datetime: new Date(2030, 0, 2, 15, 4).getTime() / 1000 },
+        },
       });
       const result = await ApiClient.tokenGet('/test/blocked');
       expect(result).toBeNull();
       expect(isReply(result)).toBe(false);
-      expect(overlays.shown).toHaveLength(1);
-      expect(overlays.shown[0]).toMatchObject({ title: ACCOUNT_BLOCKED_TITLE, okButtonText: 'OK' });
       await until(() => stackNames()[0] === 'Login');
+      // The notice stays up over the sign-in route.
+      expect(await screen.findByText(ACCOUNT_BLOCKED_TITLE)).toBeTruthy();
+      expect(screen.getByText('2030-01-02 15:04', { exact: false })).toBeTruthy();
+      expect(screen.getByText(AppConstants.SupportEmail)).toBeTruthy();
       expect(stackNames()).toEqual(['Login']);
       expect(UserStore.token).toBe('');
       expect(UserStore.userName).toBe('');
@@ -170,13 +174,19 @@ describe('ApiClient', () => {
       expect(isCancelledRequest(error)).toBe(false);
     });
 
-    it('hides the loading overlay after every request, whatever its outcome', async () => {
-      fault({ path: '/test/a', body: envelope() });
-      fault({ path: '/test/b', status: 500, body: { code: 1, message: 'no' } });
-      await ApiClient.sendRequest('/test/a');
-      await ApiClient.sendRequest('/test/b').catch(() => undefined);
-      expect(overlays.loadingDismissed).toBe(2);
-    });
+    it.each([
+      ['succeeds', { status: 200, body: envelope() }],
+      ['fails', { status: 500, body: { code: 1, message: 'no' } }],
+    ])(
+      'hides the loading overlay that another flow opened when a request %s',
+      async (_n, reply) => {
+        fault({ path: '/test/loading', delayMs: 250, ...reply });
+        Loading('Uploading');
+        await until(() => screen.queryByTestId('app-loading') !== null);
+        await ApiClient.sendRequest('/test/loading').catch(() => undefined);
+        await until(() => screen.queryByTestId('app-loading') === null);
+      },
+    );
   });
 
   describe('the session token', () => {
@@ -196,7 +206,6 @@ describe('ApiClient', () => {
       expect(error).toEqual({ rejectedWith: undefined });
       await until(() => stackNames()[0] === 'Login');
       expect(stackNames()).toEqual(['Login']);
-      expect(overlays.loadingDismissed).toBe(1);
       expect(sent('/useract/user/profile/mine')).toHaveLength(0);
     });
 
