@@ -1,19 +1,46 @@
 import { BillingSim } from './billing';
 import { IdleSim } from './idle';
+import { CloudVideoModuleSim } from './im/CloudVideoModule';
+import { ImSim } from './im/ImSim';
+import { ImSimControls } from './im/ImSimControls';
+import type { ImTransport } from './im/ImTransport';
+import { LocalTransport } from './im/LocalTransport';
+import { IM_EVENT_NAME } from './im/types';
+import { seedImUsers } from '../server/seed/im';
 import { registerSimModule, resetSimModules } from './registry';
+
+const cloudVideo = new CloudVideoModuleSim();
 
 /** Control surface of the simulated native modules, for tests and the browser build. */
 export const sim = {
   idle: new IdleSim(),
   billing: new BillingSim(),
+  /** RNTXCloudVideoModule: the event source of the IM (and later the call engine). */
+  cloudVideo,
+  /** RNTXIMModule and the IM service's switches. */
+  im: new ImSimControls(event => cloudVideo.emit(IM_EVENT_NAME, event)),
   reset: resetSimModules,
+};
+
+export type SimInstallOptions = {
+  /** Where the IM service runs; in this process unless the browser build says otherwise. */
+  imTransport?: () => ImTransport;
 };
 
 let done = false;
 
-export function installSimulatedNativeModules(): typeof sim {
+export function installSimulatedNativeModules(options: SimInstallOptions = {}): typeof sim {
   if (!done) {
     done = true;
+    sim.im.attach(
+      options.imTransport?.() ?? new LocalTransport(new ImSim({ users: seedImUsers() })),
+    );
+    registerSimModule({
+      name: 'RNTXCloudVideoModule',
+      module: cloudVideo.module,
+      reset: () => cloudVideo.reset(),
+    });
+    registerSimModule({ name: 'RNTXIMModule', module: sim.im.module, reset: () => sim.im.reset() });
     registerSimModule({ name: 'RNIdle', module: sim.idle.module, reset: () => sim.idle.reset() });
     registerSimModule({
       name: 'InAppBillingBridge',

@@ -1,0 +1,178 @@
+import type { IncomingMessage } from 'node:http';
+import type { RawData, WebSocket } from 'ws';
+import { ImSim } from '../../native/im/ImSim';
+import {
+  ImError,
+  ImErrorCode,
+  IM_SOCKET_PATH,
+  isControl,
+  isOperation,
+  type IMUserProfile,
+  type ImServerFrame,
+} from '../../native/im/types';
+import { fail, ok } from '../envelope';
+import { seedImHistory, seedImUsers } from '../seed/im';
+import type { RouteModule } from '../context';
+import type { SimState } from '../state';
+
+/**
+ * The IM service of the browser build. Each page connects a WebSocket to "/__sim/im" and
+ * is one device of one shared `ImSim`, so two pages signed in as two users chat with each
+ * other, and seeded hosts answer while nobody plays them. The sender of every message is
+ * the account the connection signed in with, never a field of the frame.
+ *
+ * Switches for end-to-end tests: POST "/__sim/im/<control>" with `{"args": [...]}`
+ * (e.g. deliver, advanceClock, failNext, kickOut, sent, reset); voice messages' audio at
+ * GET "/__sim/im/sound/<uuid>".
+ */
+const services = new WeakMap<SimState, ImSim>();
+
+/** The IM service of a running stand-in, for tests that look inside it. */
+export function imServiceOf(state: SimState): ImSim | undefined {
+  return services.get(state);
+}
+
+const MAX_FRAME_BYTES = 64 * 1024;
+
+function personOf(state: SimState, userID: string): IMUserProfile | undefined {
+  for (const user of state.users.values()) {
+    if (user.third_username === userID) {
+      return { userID, nick: user.name, avatar: user.avatar, gender: user.gender };
+    }
+  }
+  return undefined;
+}
+
+function baseUrlOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
+/** Seeded pictures are paths of this server; a page needs full addresses. */
+function withFullAddresses(value: unknown, base: string): unknown {
+  if (Array.isArray(value)) {
+    return value.map(v => withFullAddresses(v, base));
+  }
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) {
+      out[key] =
+        key === 'avatar' && typeof v === 'string' && v.startsWith('/')
+          ? base + v
+          : withFullAddresses(v, base);
+    }
+    return out;
+  }
+  return value;
+}
+
+function errorOf(err: unknown): { code: number; message: string } {
+  if (err instanceof ImError) {
+    return { code: err.code, message: err.message };
+  }
+  return {
+    code: ImErrorCode.SIMULATED_FAILURE,
+    message: err instanceof Error ? err.message : String(err),
+  };
+}
+
+function relay(im: ImSim, socket: WebSocket, req: IncomingMessage): void {
+  const base = baseUrlOf(req);
+  const send = (frame: ImServerFrame) => {
+    if (socket.readyState === socket.OPEN) {
+      socket.send(JSON.stringify(withFullAddresses(frame, base)));
+    }
+  };
+  const device = im.connect(event => send({ t: 'event', event }), { baseUrl: base });
+
+  socket.on('message', (data: RawData) => {
+    const text = data.toString();
+    if (text.length > MAX_FRAME_BYTES) {
+      return;
+    }
+    let frame: Record<string, unknown>;
+    try {
+      frame = JSON.parse(text) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const id = frame?.id;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      return;
+    }
+    const args = Array.isArray(frame.args) ? frame.args : [];
+    try {
+      let value: unknown;
+      if (frame.t === 'call' && isOperation(frame.op)) {
+        value = im.call(device, frame.op, args);
+      } else if (frame.t === 'control' && isControl(frame.cmd)) {
+        value = im.control(device, frame.cmd, args);
+      } else {
+        throw new ImError(ImErrorCode.INVALID_PARAMETERS, 'Unknown frame');
+      }
+      send({ t: 'result', id, ok: true, value });
+    } catch (err) {
+      send({ t: 'result', id, ok: false, error: errorOf(err) });
+    }
+  });
+  socket.on('close', () => im.disconnect(device));
+}
+
+/** A soft beeping tone of the message's length (8 kHz, 8-bit mono). */
+function toneWav(seconds: number): Buffer {
+  const rate = 8000;
+  const samples = Math.round(Math.min(60, Math.max(1, seconds)) * rate);
+  const wav = Buffer.alloc(44 + samples);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate;
+    const on = t % 0.5 < 0.3 ? 1 : 0;
+    wav[44 + i] = Math.round(128 + on * 40 * Math.sin(2 * Math.PI * 440 * t));
+  }
+  return wav;
+}
+
+export const routes: RouteModule = (_router, ctx) => {
+  const im = new ImSim({
+    users: seedImUsers(),
+    history: seedImHistory,
+    autoReply: true,
+    replyDelayMs: 1500,
+    resolveUser: userID => personOf(ctx.state, userID),
+  });
+  services.set(ctx.state, im);
+
+  ctx.websocket(IM_SOCKET_PATH, (socket, req) => relay(im, socket, req));
+
+  ctx.control.get('/im/sound/:uuid', (req, res) => {
+    const seconds = im.soundLength(String(req.params.uuid));
+    if (seconds === undefined) {
+      fail(res, 404, 'No such sound message', 404);
+      return;
+    }
+    res.type('audio/wav').send(toneWav(seconds));
+  });
+
+  ctx.control.post('/im/:cmd', (req, res) => {
+    const cmd = String(req.params.cmd);
+    const body = req.body as { args?: unknown } | undefined;
+    const args = Array.isArray(body?.args) ? body.args : [];
+    try {
+      ok(res, im.control(undefined, cmd, args) ?? null);
+    } catch (err) {
+      const { code, message } = errorOf(err);
+      fail(res, code, message, 400);
+    }
+  });
+};

@@ -1,0 +1,100 @@
+import type { ImSeedMessage, ImSeedUser } from '../../native/im/types';
+import { seedUsers } from './users';
+
+/**
+ * IM accounts that exist when the stand-in starts: every seeded person with an IM id
+ * (`third_username`), the customer-service account and the administrator. Hosts and
+ * customer service answer a text with the next line of their script while nobody is
+ * signed in as them.
+ */
+export const IM_ADMIN_ACCOUNT = 'administrator';
+export const IM_SERVICE_ACCOUNT = 'service01';
+
+/** The person fields an IM account is made from. */
+export type ImPersonSeed = {
+  third_username: string;
+  name: string;
+  avatar: string;
+  gender: string;
+  is_broadcaster?: boolean;
+};
+
+const HOST_SCRIPTS: string[][] = [
+  ['Hi! Nice to meet you 😊', 'How is your day going?', 'Tell me more about you!'],
+  ['Hello there!', 'I love travelling. Do you?', 'Shall we have a video call later?'],
+  ['Hey, thanks for the message!', 'Where are you from?', 'That sounds great.'],
+  ['Hi! I just finished work.', 'What music do you like?', 'Haha, me too!'],
+];
+
+export const seedImService: ImSeedUser = {
+  userID: IM_SERVICE_ACCOUNT,
+  nick: 'Customer Service',
+  avatar: '',
+  gender: '',
+  replies: [
+    'Hello, this is Zerodevov customer service. How can we help you?',
+    'Thank you, we have noted your question and will answer you soon.',
+  ],
+};
+
+export const seedImAdmin: ImSeedUser = {
+  userID: IM_ADMIN_ACCOUNT,
+  nick: 'System Notification',
+  avatar: '',
+  gender: '',
+};
+
+/** The IM account of a person; a host gets one of the scripts, chosen by its place. */
+export function imAccountOf(person: ImPersonSeed, index = 0): ImSeedUser {
+  return {
+    userID: person.third_username,
+    nick: person.name,
+    avatar: person.avatar,
+    gender: person.gender,
+    ...(person.is_broadcaster ? { replies: HOST_SCRIPTS[index % HOST_SCRIPTS.length] } : {}),
+  };
+}
+
+/** Every seeded IM account: the people given (the back end's accounts by default). */
+export function seedImUsers(people: ImPersonSeed[] = seedUsers): ImSeedUser[] {
+  const byId = new Map<string, ImSeedUser>();
+  for (const user of [seedImService, seedImAdmin]) {
+    byId.set(user.userID, { ...user });
+  }
+  people.forEach((person, i) => {
+    if (person.third_username) {
+      byId.set(person.third_username, imAccountOf(person, i));
+    }
+  });
+  return [...byId.values()];
+}
+
+/**
+ * The demo user's history in the browser build: system notices in their three forms, so
+ * the IM tab is not empty on first start.
+ */
+export const seedImHistory: ImSeedMessage[] = [
+  {
+    from: IM_ADMIN_ACCOUNT,
+    to: 'u10001',
+    text: 'Welcome to Corvi! Complete your profile so that more people can find you.',
+    agoSeconds: 3 * 86400,
+  },
+  {
+    from: IM_ADMIN_ACCOUNT,
+    to: 'u10001',
+    text: 'Try your luck on the turntable today?link=Lottery&linkText=Join',
+    agoSeconds: 86400,
+  },
+  {
+    from: IM_ADMIN_ACCOUNT,
+    to: 'u10001',
+    text: JSON.stringify({
+      ColorText: {
+        color: ['#333333', '#ff5050', '#333333'],
+        content: ['Your daily check-in reward ', 'is waiting', ' for you.'],
+      },
+    }),
+    agoSeconds: 3600,
+  },
+];
