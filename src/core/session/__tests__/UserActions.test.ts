@@ -1,0 +1,343 @@
+import { UserActions, imSignatureRetry } from '../UserActions';
+import { UserStore } from '../UserStore';
+import { getToken } from '../getToken';
+import { logout } from '../logout';
+import { plugSessionPorts } from '../sessionPorts';
+import { jump } from '../../navigation/AppNavigation';
+import { startBackend } from '../../../../test/backend';
+import { drawOutsideAct, renderTestNavigator, stackNames } from '../../../../test/navigation';
+import { resetSession, settle, storedTokenText, storeToken, until } from '../../../../test/session';
+import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
+import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import type { SimServer } from '../../../../sim/server/app';
+
+describe('UserActions', () => {
+  let server: SimServer;
+
+  beforeAll(async () => {
+    server = await startBackend();
+    drawOutsideAct();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await resetSession();
+    clearSimFaults(server.state);
+    server.state.requests.length = 0;
+    await renderTestNavigator(['Home', 'AudioCall', 'Wallet', 'Login']);
+  });
+
+  const fault = (f: SimFault) => addSimFault(server.state, f);
+  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const signIn = () => storeToken(DEMO_TOKEN);
+
+  describe('setUserInfo', () => {
+    it.each([
+      ['a balance of 0', { gold: 0 }, 0],
+      ['a record without a balance', { name: 'x' }, 500],
+    ])('with %s sets the balance it holds', (_n, info, expected) => {
+      UserStore.update({ tokenMoney: 500 });
+      UserActions.setUserInfo(info);
+      expect(UserStore.tokenMoney).toBe(expected);
+    });
+
+    it('asks for a robot call whenever the user holds call cards, also when the record has no count', () => {
+      const getRobotCall = jest.fn();
+      plugSessionPorts({ socket: { close: jest.fn(), getRobotCall } });
+      UserActions.setUserInfo({ name: 'a' });
+      expect(getRobotCall).not.toHaveBeenCalled();
+      UserActions.setUserInfo({ coupons_count: 3 });
+      UserActions.setUserInfo({ name: 'b' });
+      expect(getRobotCall).toHaveBeenCalledTimes(2);
+    });
+
+    it('merges key by key and never lets a server record reach a prototype', () => {
+      UserActions.setUserInfo({ id: 7, name: 'Ann', is_member: 1 });
+      UserActions.setUserInfo(JSON.parse('{"__proto__": {"polluted": true}, "age": 30}'));
+      expect(UserStore.userInfo).toMatchObject({ id: 7, name: 'Ann', age: 30 });
+      expect(UserStore.isVip).toBe(true);
+      expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+      expect(Object.getPrototypeOf(UserStore.userInfo)).toBe(Object.prototype);
+    });
+  });
+
+  it.each([
+    [12.3456, '12.34'],
+    [12.3, '12.3'],
+    [150, '150'],
+  ])('setUserIncome keeps exchange_cash %p as the text %p', (exchange, cash) => {
+    UserActions.setUserIncome({ code: 200, data: { gain_token: 40, exchange_cash: exchange } });
+    expect(UserStore.cash).toBe(cash);
+    expect(UserStore.gain).toBe(40);
+  });
+
+  it.each([
+    [-5, 0],
+    ['12', 0],
+    [Number.NaN, 0],
+    [320, 320],
+  ])('setTokenMoney(%p) sets %p', (amount, expected) => {
+    UserActions.setTokenMoney(amount);
+    expect(UserStore.tokenMoney).toBe(expected);
+  });
+
+  it('reads the balance from the wallet reply as a whole number', async () => {
+    await signIn();
+    fault({ path: '/useract/user/showWallet', body: { code: 200, message: '', data: '1250' } });
+    await expect(UserActions.getTokenMoney()).resolves.toBe(1250);
+    expect(UserStore.tokenMoney).toBe(1250);
+  });
+
+  describe('getUserInfo', () => {
+    it('loads the user, then the payment links and the editable profile', async () => {
+      await signIn();
+      const reply = await UserActions.getUserInfo();
+      expect(reply).toMatchObject({ code: 200, data: { id: 10001 } });
+      expect(UserStore).toMatchObject({ userName: 'Demo User', userId: 10001, tokenMoney: 1200 });
+      await until(() => Object.keys(UserStore.payLink).length > 0);
+      await until(() => UserStore.userInfo.body_type !== undefined);
+      expect(sent('/useract/user/profile/editV2')[0].query).toEqual({ third_username: '' });
+      expect(JSON.stringify(UserStore.userInfo)).not.toContain('password');
+    });
+
+    it('with onlyGetUserInfo resolves with nothing and loads nothing more', async () => {
+      await signIn();
+      const onSuccess = jest.fn();
+      await expect(UserActions.getUserInfo({ onlyGetUserInfo: true, onSuccess })).resolves.toBe(
+        undefined,
+      );
+      expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ code: 200 }));
+      await settle(50);
+      expect(sent('/useract/user/paymentMethods')).toHaveLength(0);
+      expect(sent('/useract/user/profile/editV2')).toHaveLength(0);
+    });
+
+    it('ends the session on 5001 and resolves with nothing, without onError', async () => {
+      await signIn();
+      fault({ path: '/useract/user/profile/mine', body: { code: 5001, message: 'gone' } });
+      const onError = jest.fn();
+      await expect(UserActions.getUserInfo({ onError })).resolves.toBeUndefined();
+      expect(onError).not.toHaveBeenCalled();
+      await until(() => stackNames().join() === 'Login');
+    });
+
+    it('runs onError and rejects with the error on any other failure', async () => {
+      await signIn();
+      fault({ path: '/useract/user/profile/mine', body: { code: 1234, message: 'busy' } });
+      const onError = jest.fn();
+      await expect(UserActions.getUserInfo({ onError })).rejects.toEqual({
+        code: 1234,
+        msg: 'busy',
+      });
+      expect(onError).toHaveBeenCalledWith();
+    });
+
+    it('treats the account-blocked reply as nothing happened', async () => {
+      await signIn();
+      fault({ path: '/useract/user/profile/mine', body: { code: 4999, message: '', data: null } });
+      await expect(UserActions.getUserInfo()).resolves.toBeUndefined();
+      expect(UserStore.userName).toBe('');
+    });
+  });
+
+  it('groups the payout accounts by method in the reply order', async () => {
+    await signIn();
+    fault({
+      path: '/useract/user/payment',
+      body: {
+        code: 200,
+        message: '',
+        data: {
+          gcash: [{ id: 3, account_name: 'Ann', account_number: '0917' }],
+          paypal: [],
+        },
+      },
+    });
+    const groups = await UserActions.getPayment();
+    expect(groups).toEqual([
+      {
+        key: 'gcash',
+        title: 'Gcash',
+        data: [{ key: 'gcash', name: 'Ann', id: 3, account: '0917' }],
+      },
+      { key: 'paypal', title: 'Paypal', data: [] },
+    ]);
+    expect(UserStore.payAccount).toEqual(groups);
+    fault({ path: '/useract/user/payment', status: 500, body: { code: 1, message: 'no' } });
+    await expect(UserActions.getPayment()).rejects.toEqual({ code: 1, msg: 'no' });
+    expect(UserStore.payAccount).toEqual(groups);
+  });
+
+  it('counts the backpack items by type', async () => {
+    await signIn();
+    await UserActions.getBackpack();
+    expect(UserStore.backpack).toEqual({ call_card: 2 });
+  });
+
+  describe('the payment sheet', () => {
+    const callState = (CallState: number) =>
+      plugSessionPorts({
+        im: {
+          imLogin: jest.fn(),
+          imLogout: jest.fn(),
+          toDoInvitation: jest.fn(),
+          CallState,
+          unReadNum: 0,
+        },
+      });
+
+    it.each([
+      [999, ['Home']],
+      [1000, ['Home', 'AudioCall']],
+    ])(
+      'closing it on the call page with no call and %p tokens leaves the stack %p',
+      async (tokens, stack) => {
+        callState(-1);
+        jump('AudioCall');
+        await until(() => stackNames().length === 2);
+        UserStore.update({ visible: true, tokenMoney: tokens });
+        UserActions.close();
+        expect(UserStore.visible).toBe(false);
+        await settle(20);
+        expect(stackNames()).toEqual(stack);
+      },
+    );
+
+    it('opens the wallet instead of the sheet during a connected call', async () => {
+      callState(4);
+      UserActions.showMoney();
+      await until(() => stackNames().join() === 'Wallet');
+      expect(UserStore.visible).toBe(false);
+      callState(-1);
+      UserActions.showMoney();
+      expect(UserStore.visible).toBe(true);
+    });
+  });
+
+  describe('getImAccount', () => {
+    beforeEach(() => {
+      imSignatureRetry.firstDelayMs = 20;
+      imSignatureRetry.maxDelayMs = 80;
+    });
+
+    it('keeps the signature and the IM account, then runs the callback', async () => {
+      await signIn();
+      const callback = jest.fn();
+      await UserActions.getImAccount(callback);
+      expect(UserStore.IMAccount).toBe('u10001');
+      expect(UserStore.IMAccountSig).toMatch(/^sim-sig-10001-/);
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
+
+    it('resolves after the first failed attempt and repeats until a signature arrives', async () => {
+      await signIn();
+      fault({
+        path: '/authact/user/flushSig',
+        times: 2,
+        status: 500,
+        body: { code: 1, message: 'x' },
+      });
+      const callback = jest.fn();
+      await UserActions.getImAccount(callback);
+      expect(callback).not.toHaveBeenCalled();
+      await until(() => callback.mock.calls.length === 1);
+      expect(sent('/authact/user/flushSig')).toHaveLength(3);
+      expect(UserStore.IMAccount).toBe('u10001');
+    });
+
+    it('stops repeating when the session ends', async () => {
+      await signIn();
+      fault({
+        path: '/authact/user/flushSig',
+        times: -1,
+        status: 500,
+        body: { code: 1, message: 'x' },
+      });
+      await UserActions.getImAccount();
+      logout();
+      await settle(200);
+      expect(sent('/authact/user/flushSig')).toHaveLength(1);
+    });
+
+    it('does nothing when there is no session to ask for', async () => {
+      const callback = jest.fn();
+      await UserActions.getImAccount(callback);
+      await settle(100);
+      expect(callback).not.toHaveBeenCalled();
+      expect(sent('/authact/user/flushSig')).toHaveLength(0);
+    });
+  });
+
+  describe('getToken and logout', () => {
+    it('opens "Login" and resolves with null when nothing is stored; not without needLogin', async () => {
+      await expect(getToken(false)).resolves.toBeNull();
+      await settle(20);
+      expect(stackNames()).toEqual(['Home']);
+      await expect(getToken()).resolves.toBeNull();
+      await until(() => stackNames().join() === 'Login');
+    });
+
+    it('never copies the token back while a sign-out is deleting it', async () => {
+      await signIn();
+      const racing = getToken(false);
+      logout();
+      const later = getToken(false);
+      await expect(racing).resolves.toBeNull();
+      await expect(later).resolves.toBeNull();
+      expect(UserStore.token).toBe('');
+      expect(storedTokenText()).toBeUndefined();
+    });
+
+    it('signs out in order and keeps the balance, cards and payment data', async () => {
+      await signIn();
+      await UserActions.getUserInfo({ onlyGetUserInfo: true });
+      UserStore.update({
+        coupons: 2,
+        payLink: { '1': 'https://pay.corvi.example/a' },
+        backpack: { call_card: 1 },
+        userEditInfo: { age: 31 },
+        visible: true,
+        gain: 5,
+        cash: '1.5',
+        IMAccount: 'u10001',
+        IMAccountSig: 'sig',
+      });
+      const steps: string[] = [];
+      plugSessionPorts({
+        socket: {
+          close: () => steps.push(`socket closed, user ${UserStore.userName}`),
+          getRobotCall: jest.fn(),
+        },
+        im: {
+          imLogin: jest.fn(),
+          imLogout: () => steps.push(`im signed out, user "${UserStore.userName}"`),
+          toDoInvitation: jest.fn(),
+          CallState: -1,
+          unReadNum: 0,
+        },
+      });
+      logout();
+      expect(steps).toEqual(['socket closed, user Demo User', 'im signed out, user ""']);
+      expect(UserStore).toMatchObject({
+        token: '',
+        userName: '',
+        avatar: '',
+        IMAccount: '',
+        IMAccountSig: '',
+        userId: 0,
+        gain: 0,
+        cash: 0,
+        userInfo: { id: 0, is_broadcaster: false },
+        tokenMoney: 1200,
+        coupons: 2,
+        gender: 'male',
+        payLink: { '1': 'https://pay.corvi.example/a' },
+        backpack: { call_card: 1 },
+        userEditInfo: { age: 31 },
+        visible: true,
+      });
+      await until(() => stackNames().join() === 'Login');
+      await until(() => storedTokenText() === undefined);
+    });
+  });
+});
