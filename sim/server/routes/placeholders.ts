@@ -1,0 +1,201 @@
+/* eslint-disable no-bitwise -- CRC-32 and the sample encoding work on bytes */
+import { deflateSync } from 'node:zlib';
+import type { Request, Response } from 'express';
+import { fail } from '../envelope';
+import type { RouteModule } from '../context';
+
+// Generated pictures and voice clips for the seeded people, so the demo and the tests never
+// reach an outside address: flat avatars, album photos and banners as PNG, and short tones
+// as WAV. Each file is made on first request and kept.
+
+type Rgb = [number, number, number];
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) {
+      c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    }
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) {
+    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGB PNG whose pixels come from `paint`. */
+function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let i = 0;
+  for (let y = 0; y < height; y++) {
+    raw[i++] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x, y);
+      raw[i++] = r;
+      raw[i++] = g;
+      raw[i++] = b;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per sample
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A soft colour for a number: hue spread by the golden angle. */
+function colour(seed: number, lightness: number): Rgb {
+  const h = (seed * 137.508) % 360;
+  const s = 0.55;
+  const l = lightness;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  Math.round(a[0] + (b[0] - a[0]) * t),
+  Math.round(a[1] + (b[1] - a[1]) * t),
+  Math.round(a[2] + (b[2] - a[2]) * t),
+];
+
+/** A head-and-shoulders silhouette on a coloured ground. */
+function avatar(seed: number): Buffer {
+  const size = 160;
+  const ground = colour(seed, 0.72);
+  const figure = colour(seed, 0.92);
+  return png(size, size, (x, y) => {
+    const head = (x - 80) ** 2 + (y - 62) ** 2 <= 30 ** 2;
+    const body = ((x - 80) / 56) ** 2 + ((y - 158) / 50) ** 2 <= 1;
+    return head || body ? figure : ground;
+  });
+}
+
+/** A gradient with a disc and a band, different for every owner and number. */
+function picture(seed: number, width: number, height: number): Buffer {
+  const top = colour(seed, 0.78);
+  const bottom = colour(seed + 3, 0.45);
+  const disc = colour(seed + 7, 0.9);
+  const cx = width * (0.3 + ((seed * 7) % 5) / 10);
+  const cy = height * 0.38;
+  const r = Math.min(width, height) * 0.18;
+  return png(width, height, (x, y) => {
+    if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) {
+      return disc;
+    }
+    const hill = height * (0.68 + 0.06 * Math.sin((x / width) * Math.PI * 2 + seed));
+    return y > hill ? mix(bottom, [40, 40, 40], 0.25) : mix(top, bottom, y / height);
+  });
+}
+
+/** A gentle tone of the given length: 8 kHz, 8-bit mono. */
+function voice(seed: number, seconds: number): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const data = Buffer.alloc(samples);
+  const pitch = 300 + (seed % 7) * 40;
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate;
+    const envelope = Math.min(1, t * 8, (seconds - t) * 8) * (0.6 + 0.4 * Math.sin(t * 3));
+    data[i] = 128 + Math.round(60 * envelope * Math.sin(2 * Math.PI * pitch * t));
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVEfmt ', 8, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28);
+  header.writeUInt16LE(1, 32);
+  header.writeUInt16LE(8, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(samples, 40);
+  return Buffer.concat([header, data]);
+}
+
+const made = new Map<string, Buffer>();
+
+function send(res: Response, key: string, type: string, make: () => Buffer): void {
+  let file = made.get(key);
+  if (!file) {
+    file = make();
+    if (made.size > 500) {
+      made.clear();
+    }
+    made.set(key, file);
+  }
+  res.set('Cache-Control', 'public, max-age=86400').type(type).send(file);
+}
+
+const MAX_SIDE = 1200;
+const sized = (w: string, h: string) => {
+  const width = Number(w);
+  const height = Number(h);
+  return width >= 1 && height >= 1 && width <= MAX_SIDE && height <= MAX_SIDE
+    ? { width, height }
+    : undefined;
+};
+
+export const routes: RouteModule = (_router, { control }) => {
+  control.get('/avatar/:file', (req, res) => {
+    const match = /^(\d{1,9})\.png$/.exec(String(req.params.file));
+    if (!match) {
+      fail(res, 404, 'No such picture', 404);
+      return;
+    }
+    send(res, `a${match[1]}`, 'png', () => avatar(Number(match[1])));
+  });
+
+  // "<owner>-<number>-<width>x<height>.png" for album photos, "<id>-<w>x<h>.png" for banners.
+  const pictures = (prefix: string) => (req: Request, res: Response) => {
+    const match = /^(\d{1,9})(?:-(\d{1,4}))?-(\d{1,4})x(\d{1,4})\.png$/.exec(
+      String(req.params.file),
+    );
+    const size = match && sized(match[3], match[4]);
+    if (!match || !size) {
+      fail(res, 404, 'No such picture', 404);
+      return;
+    }
+    const seed = Number(match[1]) * 31 + Number(match[2] ?? 0);
+    send(res, `${prefix}${req.params.file}`, 'png', () => picture(seed, size.width, size.height));
+  };
+  control.get('/photo/:file', pictures('p'));
+  control.get('/banner/:file', pictures('b'));
+
+  control.get('/voice/:file', (req, res) => {
+    const match = /^(\d{1,9})-(\d{1,2})\.wav$/.exec(String(req.params.file));
+    const seconds = match ? Number(match[2]) : 0;
+    if (!match || seconds < 1 || seconds > 60) {
+      fail(res, 404, 'No such clip', 404);
+      return;
+    }
+    send(res, `v${req.params.file}`, 'audio/wav', () => voice(Number(match[1]), seconds));
+  });
+};
