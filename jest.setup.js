@@ -16,3 +16,8 @@ jest.mock('@react-native-community/geolocation', () =>
   require('./test/mocks/react-native-geolocation'),
 );
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('react-native-bootsplash', () => require('./test/mocks/react-native-bootsplash'));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
