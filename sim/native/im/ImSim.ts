@@ -40,6 +40,8 @@ export type ImSimOptions = {
   /** Users with `replies` answer a text after `replyDelayMs` while no device plays them. */
   autoReply?: boolean;
   replyDelayMs?: number;
+  /** Signing in on one device signs the account out on the others (the default). */
+  singleSignIn?: boolean;
   /** Profile of an id the service has not seen (e.g. a person the back end knows). */
   resolveUser?: (userID: string) => IMUserProfile | undefined;
   /** Milliseconds of the wall clock the server clock runs from. */
@@ -169,6 +171,7 @@ export class ImSim {
   private clockOffset = 0;
   private autoReply = false;
   private replyDelayMs = 1500;
+  private singleSignIn = true;
 
   constructor(options: ImSimOptions = {}) {
     this.options = options;
@@ -368,6 +371,9 @@ export class ImSim {
           this.replyDelayMs = list[1];
         }
         return OK;
+      case 'setSingleSignIn':
+        this.singleSignIn = list[0] === true;
+        return OK;
       case 'addUser': {
         const user = list[0];
         if (!isRecord(user) || !isImUserId(user.userID)) {
@@ -445,10 +451,12 @@ export class ImSim {
     }
     this.signOut(device);
     this.ensureUser(userID);
-    // One device per account: signing in here pushes the other one out.
-    for (const other of this.devicesOf(userID)) {
-      this.signOut(other);
-      this.emit(other, { event: 'onKickedOffline', type: KickType.OTHER_DEVICE });
+    if (this.singleSignIn) {
+      // One device per account: signing in here pushes the other one out.
+      for (const other of this.devicesOf(userID)) {
+        this.signOut(other);
+        this.emit(other, { event: 'onKickedOffline', type: KickType.OTHER_DEVICE });
+      }
     }
     device.userID = userID;
     this.emit(device, { event: 'onUnReadUpdate', totalUnread: String(this.totalUnread(userID)) });
@@ -488,6 +496,7 @@ export class ImSim {
 
   private seed(): void {
     this.autoReply = this.options.autoReply ?? false;
+    this.singleSignIn = this.options.singleSignIn ?? true;
     this.replyDelayMs = this.options.replyDelayMs ?? 1500;
     for (const user of this.options.users ?? []) {
       this.users.set(user.userID, this.seedUser(user));

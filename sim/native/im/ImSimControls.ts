@@ -109,6 +109,11 @@ export class ImSimControls {
     await this.run('setAutoReply', on, delayMs);
   }
 
+  /** Whether signing in on another device signs this account out here. */
+  async setSingleSignIn(on: boolean): Promise<void> {
+    await this.run('setSingleSignIn', on);
+  }
+
   async addUser(user: ImSeedUser): Promise<void> {
     await this.run('addUser', user);
   }

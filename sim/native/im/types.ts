@@ -173,6 +173,7 @@ export const IM_CONTROLS = [
   'conversationsOf',
   'blacklistOf',
   'setAutoReply',
+  'setSingleSignIn',
   'addUser',
   'device',
   'ping',

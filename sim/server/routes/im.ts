@@ -149,6 +149,9 @@ export const routes: RouteModule = (_router, ctx) => {
     history: seedImHistory,
     autoReply: true,
     replyDelayMs: 1500,
+    // Tabs of one browser share one session: they must not sign each other out.
+    // End-to-end tests switch it on to see the kick-out ("setSingleSignIn").
+    singleSignIn: false,
     resolveUser: userID => personOf(ctx.state, userID),
   });
   services.set(ctx.state, im);

@@ -306,6 +306,26 @@ describe('simulated IM service', () => {
     expect(await other.call('getLoginStatus')).toBe(1);
   });
 
+  it('keeps an account signed in on two phones when single sign-in is off', async () => {
+    await b.control('setSingleSignIn', false);
+    const tab = phone(service);
+    await tab.signIn('u10001');
+    expect(await b.call('getLoginStatus')).toBe(1);
+
+    const sent = await a.text('u10001', 'to both');
+    await b.flush();
+    for (const p of [b, tab]) {
+      expect(p.events.find(e => e.event === 'onNewMessage')?.data).toMatchObject({ ID: sent.ID });
+    }
+    // What one of them sends shows on the other as its own message.
+    const reply = await tab.text('h20001', 'from the tab');
+    await b.flush();
+    expect(b.events.filter(e => e.event === 'onNewMessage').map(e => e.data)).toContainEqual(
+      expect.objectContaining({ ID: reply.ID, isSelf: true }),
+    );
+    expect(tab.events.filter(e => e.event === 'onNewMessage')).toHaveLength(1);
+  });
+
   it('keeps a blacklist that stops the blocked user from reaching the one who blocked', async () => {
     expect(await b.call('addToBlacklist', ['h20001', 'h20002'])).toEqual({ code: 0, desc: 'ok' });
     expect(await b.call('getBlacklist')).toEqual([
