@@ -2,11 +2,13 @@ import express from 'express';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as Api from '../ApiCatalogue';
-import { isCancelledRequest } from '../ApiClient';
+import { isCancelledRequest, isReply } from '../ApiClient';
 import { setApiHost } from '../AppConstants';
 import { UserStore } from '../../session/UserStore';
 import { startBackend } from '../../../../test/backend';
-import { resetSession, storeToken } from '../../../../test/session';
+import { resetSession, storeToken, until } from '../../../../test/session';
+import { drawOutsideAct, renderTestNavigator, stackNames } from '../../../../test/navigation';
+import { jump } from '../../navigation/AppNavigation';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import type { SimServer } from '../../../../sim/server/app';
 
@@ -298,7 +300,25 @@ describe('ApiCatalogue', () => {
     it('getIntimacyValue resolves with nothing, so a guest page reads no intimacy', async () => {
       const reply = await Api.getIntimacyValue({ broadcaster_id: 20001 });
       expect(reply).toBeUndefined();
+      expect(isReply(reply) ? reply.data.percentage : 0).toBe(0);
       expect(server.state.requests).toHaveLength(0);
+    });
+
+    const STAYS = ['Home', 'Setting'];
+    it.each<[string, string[], () => Promise<unknown>]>([
+      ['getIntimacyValue', STAYS, () => Api.getIntimacyValue({ broadcaster_id: 20001 })],
+      ['getOnlinePeople', STAYS, () => Api.getOnlinePeople({ offset: 0 })],
+      ['reportApi', STAYS, () => Api.reportApi(REPORT)],
+      ['getConcerns', ['Login'], () => Api.getConcerns()],
+      ['followSomeOne', ['Login'], () => Api.followSomeOne('900001')],
+    ])('%s as a guest leaves the stack as %j', async (_name, stack, call) => {
+      drawOutsideAct();
+      await renderTestNavigator(['Home', 'Setting', 'Login']);
+      jump('Setting');
+      await until(() => stackNames().length === 2);
+      await settle(call);
+      await until(() => stackNames().join() === stack.join()).catch(() => undefined);
+      expect(stackNames()).toEqual(stack);
     });
 
     it('reportApi still files the report, without a token', async () => {

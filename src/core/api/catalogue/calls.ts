@@ -37,8 +37,8 @@ export function toRecharge<T = unknown>(body: RechargeMonitoring) {
 }
 
 /**
- * The intimacy with a host. A guest sends nothing and gets no reply at all (the promise
- * resolves with nothing), so readers must allow for a missing result.
+ * The intimacy with a host. A guest sends nothing, is not sent to sign-in, and the promise
+ * resolves with nothing: read the value through `isReply` of ApiClient.
  */
 export function getIntimacyValue<T = IntimacyValue>(body: IntimacyQuery) {
   return ApiClient.tokenPost<T>('/useract/user/getIntimacyValue', body, false);
