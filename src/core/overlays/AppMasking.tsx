@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import { LocalesText } from '../locales/LocalesText';
@@ -120,11 +121,7 @@ function DialogFace({
               ]}
             />
           ) : null}
-          {typeof option.content === 'string' ? (
-            <LocalesText id={option.content} style={[styles.content, option.contentStyle]} />
-          ) : (
-            (option.content ?? null)
-          )}
+          <DialogContent option={option} />
           {drawChildren(option.children)}
         </View>
         {hasButtons ? (
@@ -155,6 +152,18 @@ function DialogFace({
       ) : null}
     </KeyboardAvoidingView>
   );
+}
+
+/** A text key is translated; a number is drawn as text; any other drawing as it is. */
+function DialogContent({ option }: { option: AppMaskingOption }) {
+  const { content, contentStyle } = option;
+  if (typeof content === 'string') {
+    return <LocalesText id={content} style={[styles.content, contentStyle]} />;
+  }
+  if (typeof content === 'number') {
+    return <Text style={[styles.content, contentStyle]}>{content}</Text>;
+  }
+  return <>{content ?? null}</>;
 }
 
 const styles = StyleSheet.create({

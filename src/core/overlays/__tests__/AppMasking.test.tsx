@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AskTip, errTip, hideTip, showAfterAction, smallTip } from '../../utils/tips';
 import { AppMasking } from '../AppMasking';
@@ -201,6 +201,21 @@ describe('follow-up dialogs from inside a button action', () => {
     });
     expect(() => act(() => masking().ok())).toThrow('boom');
     advance(200);
+    expect(isOpen()).toBe(false);
+  });
+});
+
+describe('dialog face', () => {
+  it('translates a text content, draws other content as it is, and closes by the close glyph', () => {
+    const close = jest.fn();
+    show({ title: 'Update', content: 'New version', showClose: true, close });
+    expect(screen.getByText('New version')).toBeTruthy();
+    show({ title: 'Update', content: 3 });
+    expect(screen.getByText('3')).toBeTruthy();
+    show({ title: 'Update', content: <Text>drawn</Text>, showClose: true, close });
+    expect(screen.getByText('drawn')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-masking-close'));
+    expect(close).toHaveBeenCalledTimes(1);
     expect(isOpen()).toBe(false);
   });
 });

@@ -11,6 +11,10 @@ describe('on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
   });
 
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
   it('empties the field through the clear button as deleting would', () => {
     const onChangeText = jest.fn();
     const ref = createRef<UnderlineInputHandle>();
