@@ -21,8 +21,11 @@ export type WalletState = {
   /** Bodies of the purchase reports received, in order. */
   googleOrders: unknown[];
   cashOrders: unknown[];
-  /** When set, the next purchase report (of either kind) is refused with this answer. */
-  failNextReport: { code: number; message: string } | null;
+  /**
+   * When set, the next purchase report (of either kind) is refused with this answer; with a
+   * purchase token, the next report of that purchase.
+   */
+  failNextReport: { code: number; message: string; purchaseToken?: string } | null;
 };
 
 const wallets = new WeakMap<SimState, WalletState>();
@@ -50,9 +53,9 @@ function findProduct(wallet: WalletState, productId: unknown): SeedProduct | und
 }
 
 /** Takes one injected refusal, if any; true when the request was answered with it. */
-function refusedByTest(wallet: WalletState, res: Response): boolean {
+function refusedByTest(wallet: WalletState, res: Response, purchaseToken: unknown): boolean {
   const refusal = wallet.failNextReport;
-  if (!refusal) {
+  if (!refusal || (refusal.purchaseToken && refusal.purchaseToken !== purchaseToken)) {
     return false;
   }
   wallet.failNextReport = null;
@@ -110,7 +113,7 @@ export const routes: RouteModule = (router, ctx) => {
     const wallet = walletOf(state);
     const body = (req.body ?? {}) as Record<string, unknown>;
     wallet.googleOrders.push(body);
-    if (refusedByTest(wallet, res)) {
+    if (refusedByTest(wallet, res, body.purchase_token)) {
       return;
     }
     const product = findProduct(wallet, body.product_id);
@@ -134,7 +137,7 @@ export const routes: RouteModule = (router, ctx) => {
     const wallet = walletOf(state);
     const body = (req.body ?? {}) as Record<string, unknown>;
     wallet.cashOrders.push(body);
-    if (refusedByTest(wallet, res)) {
+    if (refusedByTest(wallet, res, body.order_number)) {
       return;
     }
     const product = findProduct(wallet, body.product_id);

@@ -50,12 +50,12 @@ export type CashOrder = {
   type: 'cash';
   product_id: string;
   order_id: string;
-  payment_content?: string;
+  payment_content: string;
   order_status: 1;
   currency_type?: string;
   total_value?: number;
   pay_value?: number;
-  gain_value?: number;
+  gain_value: number;
   pay_datetime: number;
   order_content: string;
   payment_method: 'GooglePay';

@@ -1,0 +1,154 @@
+import { sim } from '../../../../sim/native';
+import type { SimServer } from '../../../../sim/server/app';
+import { addSimFault } from '../../../../sim/server/routes/_faults';
+import { walletOf } from '../../../../sim/server/routes/wallet';
+import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { startBackend } from '../../../../test/backend';
+import { UserStore } from '../../../core/session/UserStore';
+import { consumePurchase } from '../consumePurchase';
+import { settlePendingPurchases, settlingPort } from '../settlePendingPurchases';
+import { toBuy } from '../toBuy';
+
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+
+const A = 'corvi.tokens.100';
+const B = 'corvi.tokens.550';
+
+describe('settling the store purchases on activation', () => {
+  let server: SimServer;
+  beforeEach(async () => {
+    server = await startBackend();
+    UserStore.update({ token: DEMO_TOKEN, tokenMoney: 0 });
+  });
+  afterEach(async () => {
+    sim.reset();
+    await server.close();
+  });
+
+  const wallet = () => walletOf(server.state);
+  const gold = () => server.state.users.get(10001)!.gold;
+  const balanceReloads = () =>
+    server.state.requests.filter(r => r.path === '/useract/user/showWallet').length;
+  const reportedTokens = () =>
+    (wallet().googleOrders as Array<{ purchase_token: string }>).map(o => o.purchase_token);
+
+  it('with nothing held only closes the connection and reloads the balance', async () => {
+    await expect(settlePendingPurchases()).resolves.toBe('settled');
+    expect(sim.billing.calls.map(c => c.op)).toEqual(['open', 'queryPurchase', 'close']);
+    expect(wallet().googleOrders).toEqual([]);
+    expect(balanceReloads()).toBe(1);
+    expect(UserStore.tokenMoney).toBe(gold());
+  });
+
+  it('reports and consumes two held purchases side by side, then reloads the balance', async () => {
+    const before = gold();
+    const a = sim.billing.addHeldPurchase({ productId: A });
+    const b = sim.billing.addHeldPurchase({ productId: B, packageName: null });
+
+    await expect(settlePendingPurchases()).resolves.toBe('settled');
+    expect(reportedTokens().sort()).toEqual([a.purchaseToken, b.purchaseToken].sort());
+    expect(sim.billing.consumed).toHaveLength(2);
+    expect(sim.billing.isOpen).toBe(false);
+    expect(gold()).toBe(before + 100 + 550);
+    expect(UserStore.tokenMoney).toBe(before + 100 + 550);
+  });
+
+  it('leaves a pending purchase waiting until the store completes it', async () => {
+    const pending = sim.billing.addHeldPurchase({ productId: A, purchaseState: 2 });
+    const done = sim.billing.addHeldPurchase({ productId: B });
+
+    await expect(settlePendingPurchases()).resolves.toBe('settled');
+    expect(reportedTokens()).toEqual([done.purchaseToken]);
+    expect(sim.billing.heldPurchases()).toEqual([pending]);
+    expect(balanceReloads()).toBe(1);
+
+    sim.billing.completePendingPurchase(A);
+    await settlePendingPurchases();
+    expect(reportedTokens()).toEqual([done.purchaseToken, pending.purchaseToken]);
+    expect(sim.billing.heldPurchases()).toEqual([]);
+  });
+
+  it('consumes nothing whose report failed, closes the connection and skips the balance reload', async () => {
+    sim.billing.addHeldPurchase({ productId: A });
+    const refused = sim.billing.addHeldPurchase({ productId: B });
+    wallet().failNextReport = {
+      code: 7001,
+      message: 'Order check failed',
+      purchaseToken: refused.purchaseToken,
+    };
+    // The first report is slow: the refusal of the other comes back before it.
+    addSimFault(server.state, { path: '/user/act/updateGoogleOrder', delayMs: 100 });
+
+    await expect(settlePendingPurchases()).resolves.toBe('failed');
+    expect(sim.billing.consumed.map(p => p.productId)).toEqual([A]);
+    expect(sim.billing.heldPurchases()).toEqual([refused]);
+    expect(sim.billing.isOpen).toBe(false);
+    expect(balanceReloads()).toBe(0);
+  });
+
+  it.each([
+    ['the connection cannot open', () => sim.billing.failNextOpen(), 'not-opened', ['open']],
+    [
+      'the listing fails',
+      () => sim.billing.failNextQuery(),
+      'failed',
+      ['open', 'queryPurchase', 'close'],
+    ],
+  ])('when %s it reports nothing', async (_case, fault, result, ops) => {
+    sim.billing.addHeldPurchase({ productId: A });
+    fault();
+    await expect(settlePendingPurchases()).resolves.toBe(result);
+    expect(sim.billing.calls.map(c => c.op)).toEqual(ops);
+    expect(server.state.requests).toEqual([]);
+  });
+
+  it('leaves the purchase that a running store purchase handles to it, and its connection open', async () => {
+    const before = gold();
+    sim.billing.holdPurchaseScreen();
+    const buying = toBuy({ productId: B, title: '500 Tokens', gainTokenValue: 500 });
+    // The store's purchase screen paused the app; coming back activates it.
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(sim.billing.heldPurchases()).toHaveLength(1);
+    await settlePendingPurchases();
+    expect(wallet().googleOrders).toEqual([]);
+    expect(sim.billing.isOpen).toBe(true);
+
+    sim.billing.closePurchaseScreen();
+    await buying;
+    expect(wallet().cashOrders).toHaveLength(1);
+    expect(wallet().googleOrders).toEqual([]);
+    expect(sim.billing.consumed).toHaveLength(1);
+    expect(gold()).toBe(before + 550);
+  });
+
+  it('reports a purchase once when two activations settle at the same time', async () => {
+    const held = sim.billing.addHeldPurchase({ productId: A });
+    await Promise.all([settlePendingPurchases(), settlePendingPurchases()]);
+    expect(reportedTokens()).toEqual([held.purchaseToken]);
+    expect(sim.billing.consumed).toHaveLength(1);
+  });
+
+  it('consumePurchase refuses a purchase that is not complete, without reporting it', async () => {
+    const pending = sim.billing.addHeldPurchase({ productId: A, purchaseState: 2 });
+    await expect(consumePurchase(pending)).rejects.toThrow('not complete');
+    expect(server.state.requests).toEqual([]);
+  });
+
+  it('consumePurchase resolves with the store answer after a successful report', async () => {
+    const held = sim.billing.addHeldPurchase({ productId: A });
+    await sim.billing.module.open();
+    await expect(consumePurchase(held)).resolves.toBe(true);
+    expect(reportedTokens()).toEqual([held.purchaseToken]);
+  });
+
+  it('offers a settling written elsewhere only the completed purchases, and the same rules', async () => {
+    sim.billing.addHeldPurchase({ productId: A, purchaseState: 2 });
+    const done = sim.billing.addHeldPurchase({ productId: B });
+    await settlingPort.open();
+    await expect(settlingPort.queryPurchase('inapp')).resolves.toEqual([done]);
+    await settlingPort.consumePurchase(done);
+    await settlingPort.close();
+    expect(reportedTokens()).toEqual([done.purchaseToken]);
+    expect(sim.billing.isOpen).toBe(false);
+  });
+});
