@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { openSettings } from 'react-native-permissions';
-import { LocalesText } from '../locales/LocalesText';
 import { font } from '../theme/font';
 import { primaryColor, white } from '../theme/colors';
+import { AppButton } from '../ui/AppButton';
 import { IconFont } from '../ui/IconFont';
+import { MaskModal } from '../ui/MaskModal';
 import { PermissionStore, type PermissionEntry } from './PermissionStore';
 
 function PermissionRow({ entry }: { entry: PermissionEntry }) {
@@ -35,38 +36,23 @@ function goToSettings(): void {
 export const PermissionTip = observer(function PermissionTipPanel() {
   const { visible, noPermission, close } = PermissionStore;
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={close}
-    >
-      <Pressable style={styles.mask} onPress={close} testID="permissionTip.mask">
-        {/* Taps on the card itself must not close the panel. */}
-        <Pressable style={styles.card} onPress={() => undefined}>
-          <Text style={styles.title}>Permissions required</Text>
-          <Text style={styles.subtitle}>Corvi needs your permission for you to enjoy Discover</Text>
-          {noPermission.map(entry => (
-            <PermissionRow key={entry.title} entry={entry} />
-          ))}
-          <Pressable accessibilityRole="button" style={styles.button} onPress={goToSettings}>
-            <LocalesText style={styles.buttonText} id="Go to setting" type="buttonTitle" />
-          </Pressable>
-        </Pressable>
+    <MaskModal visible={visible} close={close}>
+      {/* Taps on the card itself must not close the panel. */}
+      <Pressable style={styles.card} onPress={() => undefined}>
+        <Text style={styles.title}>Permissions required</Text>
+        <Text style={styles.subtitle}>Corvi needs your permission for you to enjoy Discover</Text>
+        {noPermission.map(entry => (
+          <PermissionRow key={entry.title} entry={entry} />
+        ))}
+        <AppButton title="Go to setting" style={styles.button} onPress={goToSettings} />
       </Pressable>
-    </Modal>
+    </MaskModal>
   );
 });
 
 export default PermissionTip;
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   card: {
     marginHorizontal: 32,
     padding: 24,
@@ -87,13 +73,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   rowTitle: font(16, '#333'),
   rowContent: font(14, '#999'),
-  button: {
-    marginTop: 40,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: primaryColor,
-  },
-  buttonText: { color: white, fontWeight: 'bold' },
+  button: { marginTop: 40, height: 44 },
 });

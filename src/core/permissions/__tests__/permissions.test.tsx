@@ -174,7 +174,7 @@ describe('PermissionTip', () => {
   it('closes on a tap on the dimmed background, and a new showing replaces the rows', () => {
     render(<PermissionTip />);
     act(() => PermissionStore.setVisible(true, ['CAMERA']));
-    fireEvent.press(screen.getByTestId('permissionTip.mask'));
+    fireEvent.press(screen.getByTestId('mask-modal-backdrop'));
     expect(PermissionStore.visible).toBe(false);
 
     act(() => PermissionStore.setVisible(true, ['PHONE']));
