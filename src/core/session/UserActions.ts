@@ -1,9 +1,3 @@
-import { isReply, type ApiError, type ApiResult } from '../api/ApiClient';
-import { getCurrentRoute, goBack, replace } from '../navigation/AppNavigation';
-import { logout } from './logout';
-import { analyticsEvent } from './pending/analyticsEvent';
-import { sessionPorts } from './sessionPorts';
-import { sessionGeneration } from './storedToken';
 import {
   freshSig,
   getBackpack as getBackpackRequest,
@@ -13,7 +7,13 @@ import {
   getPaytype,
   getTokensMoney,
   getUserInfo2,
-} from './userRequests';
+} from '../api/ApiCatalogue';
+import { isReply, type ApiError, type ApiResult } from '../api/ApiClient';
+import { getCurrentRoute, goBack, replace } from '../navigation/AppNavigation';
+import { analyticsEvent } from '../utils/analyticsEvent';
+import { logout } from './logout';
+import { sessionPorts } from './sessionPorts';
+import { sessionGeneration } from './storedToken';
 import {
   UserStore,
   type PayLinkMap,
