@@ -4,6 +4,7 @@ import RNRestart from 'react-native-restart';
 import { makeAutoObservable, runInAction, set } from 'mobx';
 import { KeyValueStore } from '../storage/KeyValueStore';
 import { DEFAULT_LOCALE, hasLocale } from '../locales/locales';
+import { leaveStartRoute, requestServerConfig } from './startUpConfig';
 
 /** Online state of a person, by IM user id. */
 export type OnlineStatus = 'online' | 'offline' | 'busy' | 'live';
@@ -98,6 +99,16 @@ class ConfigStoreImpl {
       // `set` also makes keys the store did not have observable.
       set(this, key, config[key]);
     }
+  }
+
+  /**
+   * The start route's first step: the server configuration for this version is requested and,
+   * without waiting for it, the version check leads on to "Home" (or to the update dialog).
+   * Resolves once the start route has been left or the update dialog shown.
+   */
+  getConfig(): Promise<void> {
+    requestServerConfig(this.setConfigData);
+    return leaveStartRoute().catch(() => undefined);
   }
 
   /** Merges online states by IM user id into `peopleState`, key by key. */
