@@ -1,9 +1,10 @@
-import { PutObjectCommand, S3Client, type PutObjectCommandOutput } from '@aws-sdk/client-s3';
+import type { PutObjectCommandOutput, S3Client as S3ClientType } from '@aws-sdk/client-s3';
 import { ApiClient, isReply } from '../api/ApiClient';
 import { dismissLoading, Loading } from '../session/loading';
 import { UserStore } from '../session/UserStore';
 import { contentTypeOf, extensionOf } from './fileNames';
 import { readLocalFile } from './readLocalFile';
+import { PutObjectCommand, S3Client } from './s3Client';
 
 /** The folders of the object store (also the credentials request's `bucket_type`). */
 export type UploadFolder = 'profile' | 'album' | 'video';
@@ -37,7 +38,7 @@ export const CREDENTIALS_WAIT_MS = 500;
 /** Stands in the object key for the user id before the user record has loaded. */
 export const GUEST_KEY_NAME = 'guest';
 
-type Grant = { credentials: StsCredentials; bucket: BucketInfo; client?: S3Client };
+type Grant = { credentials: StsCredentials; bucket: BucketInfo; client?: S3ClientType };
 
 /** One cache serves every folder. */
 let cached: Grant | null = null;
@@ -139,7 +140,7 @@ async function getCredentials(folder: UploadFolder): Promise<Grant | null> {
   }
 }
 
-function clientOf(grant: Grant): S3Client {
+function clientOf(grant: Grant): S3ClientType {
   if (!grant.client) {
     const { credentials: c, bucket } = grant;
     const expiration = Date.parse(c.Expiration);
