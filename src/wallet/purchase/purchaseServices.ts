@@ -1,14 +1,12 @@
-import { ApiClient } from '../../core/api/ApiClient';
+import { checkGooglePay, submitPayHistory } from '../../core/api/ApiCatalogue';
 import { dismissLoading, Loading } from '../../core/session/loading';
 import { UserActions } from '../../core/session/UserActions';
 import type { CashOrder, GoogleOrder } from './records';
 
 /** What the purchase flow uses of the app shell: the two reports, the session and the overlay. */
 export const purchaseServices = {
-  checkGooglePay: (order: GoogleOrder): Promise<unknown> =>
-    ApiClient.tokenPost('/user/act/updateGoogleOrder', order),
-  submitPayHistory: (order: CashOrder): Promise<unknown> =>
-    ApiClient.tokenPost('/useract/user/finishCashPaymentV2', order),
+  checkGooglePay: (order: GoogleOrder): Promise<unknown> => checkGooglePay(order),
+  submitPayHistory: (order: CashOrder): Promise<unknown> => submitPayHistory(order),
   /**
    * Reloads the user record, which brings the new balance. Rejects also when the load
    * ended the session instead (the account was blocked or is gone): nothing is loaded then.
