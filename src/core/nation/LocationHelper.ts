@@ -1,8 +1,12 @@
-import type {
-  GeolocationError,
-  GeolocationOptions,
-  GeolocationResponse,
+import { Platform } from 'react-native';
+import Geolocation, {
+  type GeolocationError,
+  type GeolocationOptions,
+  type GeolocationResponse,
 } from '@react-native-community/geolocation';
+import { isReply, type ApiReply, type ApiResult } from '../api/ApiClient';
+import { getCountryCode } from '../api/ApiCatalogue';
+import { checkPermissionsLocation } from '../permissions/checkPermissions';
 
 /** The server's answer for a position: the alpha-2 code of the country there, in any case. */
 export type CountryByLocation = {
@@ -10,12 +14,7 @@ export type CountryByLocation = {
 };
 
 /** The country request's reply envelope, resolved whole on success. */
-export type CountryReply = {
-  code: number;
-  message: unknown;
-  data: CountryByLocation;
-  fail?: boolean;
-};
+export type CountryReply = ApiResult<CountryByLocation>;
 
 /** What reading the position can fail with: the platform's error, or what the read threw. */
 export type PositionFailure = GeolocationError | Error;
@@ -39,7 +38,7 @@ export type LocationServices = {
   /** Runs the action only once both location permissions are granted. */
   checkLocationPermission: (action: (granted: true) => void) => void;
   /** Asks the server for the country at "latitude,longitude". */
-  requestCountry: (location: string) => Promise<CountryReply | null | undefined>;
+  requestCountry: (location: string) => Promise<ApiReply<CountryByLocation>>;
 };
 
 export const POSITION_TIMEOUT_MS = 10000;
@@ -90,12 +89,10 @@ export class LocationHelperImpl {
         return;
       }
       const location = `${plainDecimal(coords.latitude)},${plainDecimal(coords.longitude)}`;
-      new Promise<CountryReply | null | undefined>(resolve =>
-        resolve(requestCountry(location)),
-      ).then(
+      new Promise<ApiReply<CountryByLocation>>(resolve => resolve(requestCountry(location))).then(
         reply => {
           // A reply that ended the session resolves with nothing: there is no country to hand on.
-          if (reply) {
+          if (isReply(reply)) {
             ok(reply);
           }
         },
@@ -124,3 +121,13 @@ export class LocationHelperImpl {
     });
   }
 }
+
+/** The app's lookup: the device's geolocation, the location permissions and the server. */
+export const LocationHelper = new LocationHelperImpl({
+  os: () => Platform.OS,
+  geolocation: Geolocation,
+  checkLocationPermission: action => {
+    checkPermissionsLocation(action).catch(() => undefined);
+  },
+  requestCountry: location => getCountryCode<CountryByLocation>(location),
+});

@@ -97,6 +97,7 @@ describe('LocationHelper.getCountry', () => {
     ['a failing reply', () => Promise.reject({ code: 500, msg: 'Server busy' })],
     ['a network failure', () => Promise.reject(new Error('Network Error'))],
     ['a reply that ended the session', () => Promise.resolve(null)],
+    ['an empty reply', () => Promise.resolve('' as const)],
     [
       'a request that throws',
       () => {
