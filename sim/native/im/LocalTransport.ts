@@ -5,6 +5,7 @@ import {
   type IMEvent,
   type ImOperation,
 } from './types';
+import { withFullAddresses } from './fullAddresses';
 import { bridgeCopy, type ImTransport } from './ImTransport';
 import type { ImSim } from './ImSim';
 
@@ -30,7 +31,7 @@ export class LocalTransport implements ImTransport {
 
   constructor(
     readonly service: ImSim,
-    baseUrl?: string,
+    private readonly baseUrl = 'http://localhost',
   ) {
     this.device = service.connect(event => this.enqueue(event), { baseUrl });
   }
@@ -73,14 +74,14 @@ export class LocalTransport implements ImTransport {
 
   private run(fn: () => unknown): Promise<unknown> {
     try {
-      return Promise.resolve(bridgeCopy(fn()));
+      return Promise.resolve(withFullAddresses(bridgeCopy(fn()), this.baseUrl));
     } catch (err) {
       return Promise.reject(asImError(err));
     }
   }
 
   private enqueue(event: IMEvent): void {
-    this.queue.push(bridgeCopy(event));
+    this.queue.push(withFullAddresses(bridgeCopy(event), this.baseUrl));
     if (!this.scheduled) {
       this.scheduled = true;
       Promise.resolve().then(() => this.drain());

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { RawData, WebSocket } from 'ws';
+import { withFullAddresses } from '../../native/im/fullAddresses';
 import { ImSim } from '../../native/im/ImSim';
 import {
   ImError,
@@ -46,24 +47,6 @@ function personOf(state: SimState, userID: string): IMUserProfile | undefined {
 function baseUrlOf(req: IncomingMessage): string {
   const host = req.headers.host ?? '';
   return /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
-}
-
-/** Seeded pictures are paths of this server; a page needs full addresses. */
-function withFullAddresses(value: unknown, base: string): unknown {
-  if (Array.isArray(value)) {
-    return value.map(v => withFullAddresses(v, base));
-  }
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) {
-      out[key] =
-        key === 'avatar' && typeof v === 'string' && v.startsWith('/')
-          ? base + v
-          : withFullAddresses(v, base);
-    }
-    return out;
-  }
-  return value;
 }
 
 function errorOf(err: unknown): { code: number; message: string } {

@@ -1,4 +1,5 @@
 import type { ImSeedMessage, ImSeedUser } from '../../native/im/types';
+import { seedPeople } from './people';
 import { seedUsers } from './users';
 
 /**
@@ -55,8 +56,8 @@ export function imAccountOf(person: ImPersonSeed, index = 0): ImSeedUser {
   };
 }
 
-/** Every seeded IM account: the people given (the back end's accounts by default). */
-export function seedImUsers(people: ImPersonSeed[] = seedUsers): ImSeedUser[] {
+/** Every seeded IM account: the people given (the back end's accounts and people by default). */
+export function seedImUsers(people: ImPersonSeed[] = [...seedUsers, ...seedPeople]): ImSeedUser[] {
   const byId = new Map<string, ImSeedUser>();
   for (const user of [seedImService, seedImAdmin]) {
     byId.set(user.userID, { ...user });
@@ -70,8 +71,8 @@ export function seedImUsers(people: ImPersonSeed[] = seedUsers): ImSeedUser[] {
 }
 
 /**
- * The demo user's history in the browser build: system notices in their three forms, so
- * the IM tab is not empty on first start.
+ * The demo user's history in the browser build: system notices in their three forms and a
+ * first message from a host, so the IM tab is not empty on first start.
  */
 export const seedImHistory: ImSeedMessage[] = [
   {
@@ -97,4 +98,5 @@ export const seedImHistory: ImSeedMessage[] = [
     }),
     agoSeconds: 3600,
   },
+  { from: 'h20001', to: 'u10001', text: 'Hi, I saw your profile. Want to chat?', agoSeconds: 600 },
 ];

@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { sim } from '../..';
+import { seedPeople } from '../../../server/seed/people';
 import type { Conversation, IMEvent, IMMessage, IMMessagePage } from '../types';
 
 type ImModule = Record<string, (...args: unknown[]) => Promise<any>>;
@@ -110,6 +111,18 @@ describe('RNTXIMModule in Jest', () => {
     heard.length = 0;
     await sim.im.deliver({ from: 'service01', text: 'after reset' });
     expect(heard.map(e => e.event)).toContain('onNewMessage');
+  });
+
+  it("knows the back end's seeded people, with full picture addresses", async () => {
+    await signIn();
+    const host = seedPeople.find(p => p.is_broadcaster);
+    const [profile] = await IM.getUsersInfo([host?.third_username]);
+    expect(profile).toEqual({
+      userID: host?.third_username,
+      nick: host?.name,
+      avatar: `http://localhost${host?.avatar}`,
+      gender: host?.gender,
+    });
   });
 
   it('is the event source that NativeEventEmitter asks for', () => {

@@ -1,6 +1,8 @@
 import axios from 'axios';
 import WebSocket from 'ws';
 import { startSimServer, type SimServer } from '../../../server/app';
+import { seedImUsers } from '../../../server/seed/im';
+import { seedPeople } from '../../../server/seed/people';
 import { imSocketUrl, WsTransport, type SocketFactory } from '../WsTransport';
 import { ElemType, type Conversation, type IMEvent, type IMMessage } from '../types';
 
@@ -95,28 +97,44 @@ describe('IM relay of the stand-in back end', () => {
     );
     expect(answer).toMatchObject({ conversationID: 'c2c_h20001', payload: { text: 'Hello!' } });
     const list = await demo.call<Conversation[]>('getConversationList', 0, 100);
-    expect(list[0]).toMatchObject({ conversationID: 'c2c_h20001', unreadCount: 1 });
+    // The seeded greeting from this host and the answer.
+    expect(list[0]).toMatchObject({ conversationID: 'c2c_h20001', unreadCount: 2 });
   });
 
-  it('starts the demo user with the seeded system notices unread', async () => {
+  it('starts the demo user with the seeded notices and greeting unread, from seeded people', async () => {
     const demo = open();
     await demo.signIn('u10001');
-    expect(demo.events).toContainEqual({ event: 'onUnReadUpdate', totalUnread: '3' });
+    expect(demo.events).toContainEqual({ event: 'onUnReadUpdate', totalUnread: '4' });
     const list = await demo.call<Conversation[]>('getConversationList', 0, 100);
-    expect(list.map(c => [c.conversationID, c.unreadCount])).toEqual([['c2c_administrator', 3]]);
+    expect(list.map(c => [c.conversationID, c.unreadCount])).toEqual([
+      ['c2c_h20001', 1],
+      ['c2c_administrator', 3],
+    ]);
+    const host = seedPeople.find(p => p.third_username === 'h20001');
+    expect(list[0].userProfile).toEqual({
+      userID: 'h20001',
+      nick: host?.name,
+      avatar: server.url + host?.avatar,
+      gender: host?.gender,
+    });
   });
 
-  it('has customer service answer a text with its script after a short delay', async () => {
-    const demo = open();
-    await demo.signIn('u10001');
-    await demo.transport.control('setAutoReply', [true, 20]);
-    await demo.text('service01', 'I need help');
-    const reply = await until(
-      () => demo.newMessages().find(m => m.from === 'service01'),
-      'the scripted reply',
-    );
-    expect(reply.payload.text).toMatch(/customer service/);
-  });
+  it.each(['service01', 'h20002'])(
+    'has %s answer a text with its script after a short delay',
+    async peer => {
+      const demo = open();
+      await demo.signIn('u10001');
+      await demo.transport.control('setAutoReply', [true, 20]);
+      await demo.text(peer, 'Hello?');
+      const reply = await until(
+        () => demo.newMessages().find(m => m.from === peer),
+        'the scripted reply',
+      );
+      expect(reply).toMatchObject({ to: 'u10001', type: ElemType.TEXT, isSelf: false });
+      const script = seedImUsers().find(u => u.userID === peer)?.replies;
+      expect(reply.payload.text).toBe(script?.[0]);
+    },
+  );
 
   it('takes the sender from the sign-in of the connection, never from the frame', async () => {
     const demo = open();
@@ -194,9 +212,12 @@ describe('IM relay of the stand-in back end', () => {
     const demo = open();
     await demo.signIn('u10001');
     await demo.transport.control('addUser', [
-      { userID: 'h20009', nick: 'Iris', avatar: '/__sim/avatar/20009.png', gender: 'female' },
+      { userID: 'x1', nick: 'Elsewhere', avatar: 'https://cdn.example/x1.png', gender: 'male' },
     ]);
-    const [profile] = await demo.call<Array<{ avatar: string }>>('getUsersInfo', ['h20009']);
-    expect(profile.avatar).toBe(`${server.url}/__sim/avatar/20009.png`);
+    const profiles = await demo.call<Array<{ avatar: string }>>('getUsersInfo', ['h20009', 'x1']);
+    expect(profiles.map(p => p.avatar)).toEqual([
+      server.url + seedPeople.find(p => p.third_username === 'h20009')?.avatar,
+      'https://cdn.example/x1.png',
+    ]);
   });
 });
