@@ -1,16 +1,24 @@
+import '../utils/polyfills';
 import React from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
+import { LocalesProvider } from '../locales/LocalesProvider';
+import { AppLoading } from '../overlays/AppLoading';
+import { AppMasking } from '../overlays/AppMasking';
+import { composeApp } from './compose';
+import { RootNavigator } from './RootNavigator';
 
+composeApp();
+
+/** The root component: the route stack and, over it, the global overlays. */
 export default function App() {
   return (
-    <View style={styles.page}>
+    <>
       <StatusBar translucent backgroundColor="transparent" />
-      <Text style={styles.title}>Corvi</Text>
-    </View>
+      <LocalesProvider>
+        <RootNavigator />
+        <AppLoading />
+        <AppMasking />
+      </LocalesProvider>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, color: '#ff807e', fontWeight: 'bold' },
-});

@@ -1,0 +1,67 @@
+import React, { useEffect, useState } from 'react';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { observer } from 'mobx-react-lite';
+import { LocalesText } from '../locales/LocalesText';
+import type { HomeTabParamList, TabName } from '../navigation/routeNames';
+import { sessionPorts } from '../session/sessionPorts';
+import { primaryColor } from '../theme/colors';
+import { font } from '../theme/font';
+import { scaleSize } from '../theme/screenMetrics';
+import { IconFont, type IconFontName } from '../ui/IconFont';
+import { IMPage } from '../../messaging/placeholders/IMPage';
+import { HomePage } from '../../people/placeholders/HomePage';
+import { MinePage } from '../../people/placeholders/MinePage';
+import { startHomeTabs } from './homeSignIn';
+import { tabBadge } from './tabBadge';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+function tabOptions(
+  name: TabName,
+  icon: IconFontName,
+  focusedIcon: IconFontName,
+): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: ({ color }) => (
+      <LocalesText type="tab" id={name} style={[font(12, color, 17), { color }]} />
+    ),
+    tabBarIcon: ({ focused, color }) => (
+      <IconFont name={focused ? focusedIcon : icon} size={scaleSize(20)} color={color} />
+    ),
+  };
+}
+
+const homeTab = tabOptions('HOME', 'iconshouye', 'iconshouyexuanzhong');
+const imTab = tabOptions('IM', 'iconxiaoxi', 'iconxiaoxixuanzhong');
+const myTab = tabOptions('MY', 'iconwode', 'iconwode-xuanzhong');
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarActiveTintColor: primaryColor,
+  tabBarInactiveTintColor: '#747474',
+};
+
+/**
+ * The "Home" route: the HOME, IM and MY tabs. Draws nothing until the stored session has
+ * been signed in (or found missing); while mounted the screen does not dim.
+ */
+export const HomeTabs = observer(function HomeTabsView() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startHomeTabs(() => setReady(true)), []);
+
+  if (!ready) {
+    return null;
+  }
+  const badge = tabBadge(sessionPorts.im.unReadNum);
+  return (
+    <Tab.Navigator initialRouteName="HOME" screenOptions={screenOptions}>
+      <Tab.Screen name="HOME" component={HomePage} options={homeTab} />
+      <Tab.Screen name="IM" component={IMPage} options={{ ...imTab, tabBarBadge: badge }} />
+      <Tab.Screen name="MY" component={MinePage} options={myTab} />
+    </Tab.Navigator>
+  );
+});

@@ -1,0 +1,143 @@
+import React from 'react';
+import { AppState } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import App from '../App';
+import { reset } from '../../navigation/AppNavigation';
+import { imSignatureRetry } from '../../session/UserActions';
+import { UserStore } from '../../session/UserStore';
+import { startBackend } from '../../../../test/backend';
+import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { plugRecordingPorts } from '../../../../test/ports';
+import { resetSession, settle, storeToken, until } from '../../../../test/session';
+import { sim } from '../../../../sim/native';
+import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
+import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import type { SimServer } from '../../../../sim/server/app';
+
+const appStateMock = AppState.addEventListener as jest.Mock;
+
+describe('HomeTabs', () => {
+  let server: SimServer;
+  let ports: ReturnType<typeof plugRecordingPorts>;
+
+  beforeAll(async () => {
+    server = await startBackend();
+    drawOutsideAct();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await resetSession();
+    sim.reset();
+    clearSimFaults(server.state);
+    server.state.requests.length = 0;
+    appStateMock.mockClear();
+    imSignatureRetry.firstDelayMs = 20;
+    imSignatureRetry.maxDelayMs = 80;
+    ports = plugRecordingPorts();
+  });
+
+  const fault = (f: SimFault) => addSimFault(server.state, f);
+  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const tabsShown = () => screen.findByText('MY', {}, { timeout: 3000 });
+  const openMyTab = () => fireEvent.press(screen.getByText('MY'));
+
+  it('shows the tabs to a guest at once: no user load, no IM, no heartbeat', async () => {
+    render(<App />);
+    await tabsShown();
+    expect(screen.getAllByText('HOME').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('IM').length).toBeGreaterThan(0);
+    openMyTab();
+    expect(await screen.findByText('Guest')).toBeTruthy();
+    await settle(50);
+    expect(sent('/useract/user/profile/mine')).toHaveLength(0);
+    expect(ports.calls).toMatchObject({ imLogin: [], globalTimer: 0 });
+    expect(sim.idle.idleTimerDisabled).toBe(true);
+  });
+
+  it('loads the stored session, starts the heartbeat and signs in to IM with the signature', async () => {
+    await storeToken(DEMO_TOKEN);
+    render(<App />);
+    await tabsShown();
+    openMyTab();
+    expect(await screen.findByText('Demo User')).toBeTruthy();
+    expect(ports.calls.globalTimer).toBe(1);
+    await until(() => ports.calls.imLogin.length === 1);
+    expect(ports.calls.imLogin[0]).toMatch(/^sim-sig-10001-/);
+    expect(UserStore.IMAccount).toBe('u10001');
+  });
+
+  it('shows the tabs after a failed first signature attempt and signs in to IM once one arrives', async () => {
+    await storeToken(DEMO_TOKEN);
+    fault({ path: '/authact/user/flushSig', times: 2, status: 502 });
+    render(<App />);
+    await tabsShown();
+    expect(ports.calls.imLogin).toEqual([]);
+    await until(() => ports.calls.imLogin.length === 1);
+    expect(sent('/authact/user/flushSig')).toHaveLength(3);
+    expect(ports.calls.imLogin[0]).toMatch(/^sim-sig-/);
+  });
+
+  it('shows the tabs as a guest when loading the user fails', async () => {
+    await storeToken(DEMO_TOKEN);
+    fault({ path: '/useract/user/profile/mine', status: 500, body: { code: 1, message: 'down' } });
+    render(<App />);
+    await tabsShown();
+    await settle(50);
+    expect(sent('/authact/user/flushSig')).toHaveLength(0);
+    expect(ports.calls).toMatchObject({ imLogin: [], globalTimer: 0 });
+  });
+
+  it('ends the session on 5001: "Login", and no signature, IM or heartbeat', async () => {
+    await storeToken(DEMO_TOKEN);
+    fault({ path: '/useract/user/profile/mine', body: { code: 5001, message: 'ended' } });
+    render(<App />);
+    await until(() => stackNames().join() === 'Login');
+    await settle(50);
+    expect(screen.queryByText('MY')).toBeNull();
+    expect(sent('/authact/user/flushSig')).toHaveLength(0);
+    expect(ports.calls).toMatchObject({ imLogin: [], globalTimer: 0 });
+    // The sign-in route stops the timer slot and empties the token whenever it gains focus.
+    await until(() => ports.calls.stop > 0);
+    expect(UserStore.token).toBe('');
+  });
+
+  it.each([
+    [0, null],
+    [5, '5'],
+    [99, '99'],
+    [100, '99+'],
+  ])('draws the IM badge for %p unread messages as %p', async (unread, badge) => {
+    render(<App />);
+    await tabsShown();
+    await act(async () => ports.setUnread(unread));
+    if (badge === null) {
+      expect(screen.queryByText(/^\d+\+?$/)).toBeNull();
+    } else {
+      expect(await screen.findByText(badge)).toBeTruthy();
+    }
+  });
+
+  it('removes its listener and lets the screen dim again once it leaves the stack', async () => {
+    render(<App />);
+    await tabsShown();
+    const subscription = appStateMock.mock.results[appStateMock.mock.results.length - 1].value;
+    await act(async () => reset('Login'));
+    await until(() => stackNames().join() === 'Login');
+    expect(subscription.remove).toHaveBeenCalled();
+    expect(sim.idle.calls).toEqual(['disable', 'enable']);
+  });
+
+  it('replays the waiting invitations when the app comes to the front with a session', async () => {
+    await storeToken(DEMO_TOKEN);
+    render(<App />);
+    await tabsShown();
+    const listener = appStateMock.mock.calls[appStateMock.mock.calls.length - 1][1];
+    listener('background');
+    await settle(20);
+    expect(ports.calls.toDoInvitation).toEqual([]);
+    listener('active');
+    await until(() => ports.calls.toDoInvitation.length === 1);
+    expect(ports.calls.toDoInvitation[0]).toEqual([]);
+  });
+});

@@ -1,0 +1,132 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import App from '../App';
+import { AppNavigation, reset } from '../../navigation/AppNavigation';
+import { RouteNames, type RouteName } from '../../navigation/routeNames';
+import { resetSession, until } from '../../../../test/session';
+
+// The sign-in and wallet screens record when they were loaded and what they were given.
+const mockLoaded: string[] = [];
+const mockProps: Record<string, object> = {};
+function mockScreen(name: string, text: string) {
+  mockLoaded.push(name);
+  const { createElement } = require('react');
+  const { Text: ScreenText } = require('react-native');
+  return (props: object) => {
+    mockProps[name] = props;
+    return createElement(ScreenText, null, text);
+  };
+}
+jest.mock('../../../account/login/Login', () => ({ Login: mockScreen('Login', 'sign-in screen') }));
+jest.mock('../../../wallet/placeholders/Wallet', () => ({
+  Wallet: mockScreen('Wallet', 'wallet screen'),
+}));
+
+const HIDDEN: RouteName[] = [
+  'VersionUpdate',
+  'DeleteAccount',
+  'Home',
+  'NewPassword',
+  'PhoneBind',
+  'EmailBind',
+  'IncomeHistory',
+  'EmailCode',
+  'Invite',
+  'My Profile',
+  'setUserInfo',
+  'PeopleInfoImage',
+  'PeopleInfo',
+  'Search',
+  'AudioCall',
+  'RobotCall',
+  'Login',
+  'MyFollow',
+  'RestPassword',
+];
+
+const TITLES: Partial<Record<RouteName, string>> = {
+  MoreSetUserInfo: 'Set more user information',
+  ShowGift: 'Gift List',
+  Lottery: 'Lucky Turntable',
+  LotteryHistory: 'Record',
+  ApplyLiver: 'Anchor Information',
+  IMAlbum: 'Private photos',
+  SwitchLanguage: 'Switch Language',
+  MyTeam: 'My Team',
+  MorePhoto: 'Photo Gallery',
+  Rate: 'Charge Rate',
+  MyInvite: 'My invited',
+  InviteHistory: 'Invitation record',
+  EditUserInfo: 'Modify information',
+};
+
+type HostNode = { type: unknown; props: Record<string, unknown> };
+
+function header(): { hidden: boolean; title: string | undefined } {
+  const configs = screen.UNSAFE_root.findAll(
+    (n: HostNode) => n.type === 'RNSScreenStackHeaderConfig',
+  );
+  const config = configs[configs.length - 1];
+  const subviews = config.findAll(
+    (n: HostNode) => n.type === 'RNSScreenStackHeaderSubview' && n.props.type === 'center',
+  );
+  const texts = subviews.length ? subviews[0].findAll((n: HostNode) => n.type === 'Text') : [];
+  return {
+    hidden: config.props.hidden === true,
+    title: texts.length
+      ? [texts[0].props.children]
+          .flat()
+          .filter(c => typeof c === 'string')
+          .join('')
+      : undefined,
+  };
+}
+
+async function show(name: RouteName, params?: object) {
+  await act(async () => reset(name, 0, params));
+}
+
+describe('RootNavigator', () => {
+  beforeEach(async () => {
+    await resetSession();
+    render(<App />);
+    await act(() => until(() => AppNavigation.isReady()));
+  });
+
+  it('registers every route in order, the start route first', () => {
+    const state = AppNavigation.getRootState();
+    expect(state?.routeNames).toEqual(RouteNames);
+    expect(state?.routeNames).toHaveLength(54);
+  });
+
+  it('loads a lazy screen only when its route is first drawn', async () => {
+    expect(mockLoaded).toEqual([]);
+    await show('Wallet', { from: 'test' });
+    expect(mockLoaded).toEqual(['Wallet']);
+    expect(mockProps.Wallet).toMatchObject({ route: { params: { from: 'test' } } });
+  });
+
+  it('passes the sign-in screen neither navigation nor parameters', async () => {
+    await show('Login', { from: 'test' });
+    expect(await screen.findByText('sign-in screen')).toBeTruthy();
+    expect(mockProps.Login).toEqual({});
+  });
+
+  it.each(RouteNames.filter(n => n !== 'Talked' && n !== 'VersionUpdate'))(
+    'draws the header rule of "%s"',
+    async name => {
+      await show(name);
+      const drawn = header();
+      if (HIDDEN.includes(name)) {
+        expect(drawn.hidden).toBe(true);
+      } else {
+        expect(drawn).toEqual({ hidden: false, title: TITLES[name] ?? name });
+      }
+    },
+  );
+
+  it("takes the chat route's options from its parameters", async () => {
+    await show('Talked', { title: 'Ann' });
+    expect(header()).toEqual({ hidden: false, title: 'Ann' });
+  });
+});

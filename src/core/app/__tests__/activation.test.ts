@@ -1,0 +1,96 @@
+import { onAppStateChange } from '../activation';
+import { composeApp } from '../compose';
+import { UserStore } from '../../session/UserStore';
+import { startBackend } from '../../../../test/backend';
+import { plugRecordingPorts } from '../../../../test/ports';
+import { resetSession, settle, storeToken, until } from '../../../../test/session';
+import { sim } from '../../../../sim/native';
+import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
+import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import type { SimServer } from '../../../../sim/server/app';
+
+describe('the activation handler', () => {
+  let server: SimServer;
+  let ports: ReturnType<typeof plugRecordingPorts>;
+
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await resetSession();
+    sim.reset();
+    clearSimFaults(server.state);
+    server.state.requests.length = 0;
+    ports = plugRecordingPorts();
+    // The store purchase client, as the app plugs it in.
+    composeApp();
+  });
+
+  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const holdTwoPurchases = () => [
+    sim.billing.addHeldPurchase({ productId: 'corvi.tokens.100', purchaseToken: 'held-1' }),
+    sim.billing.addHeldPurchase({ productId: 'corvi.tokens.550', purchaseToken: 'held-2' }),
+  ];
+
+  it.each([
+    ['the app goes to the background', 'background', true, -1],
+    ['there is no session', 'active', false, -1],
+    ['a voice call is connected', 'active', true, 3],
+    ['a video call is connected', 'active', true, 4],
+  ])('settles nothing and replays nothing when %s', async (_n, appState, signedIn, callState) => {
+    if (signedIn) {
+      await storeToken(DEMO_TOKEN);
+    }
+    ports.setCallState(callState);
+    holdTwoPurchases();
+    await onAppStateChange(appState);
+    await settle(100);
+    expect(sim.billing.calls).toEqual([]);
+    expect(ports.calls.toDoInvitation).toEqual([]);
+  });
+
+  it('reports and consumes both held purchases, then reloads the balance and replays invitations', async () => {
+    await storeToken(DEMO_TOKEN);
+    holdTwoPurchases();
+    await onAppStateChange('active');
+    expect(ports.calls.toDoInvitation).toEqual([[]]);
+    await until(() => sent('/useract/user/showWallet').length === 1);
+    expect(
+      sent('/user/act/updateGoogleOrder')
+        .map(r => (r.body as { purchase_token: string }).purchase_token)
+        .sort(),
+    ).toEqual(['held-1', 'held-2']);
+    expect(sim.billing.consumed.map(p => p.purchaseToken).sort()).toEqual(['held-1', 'held-2']);
+    expect(sim.billing.isOpen).toBe(false);
+    await until(() => UserStore.tokenMoney > 1200);
+  });
+
+  it('consumes nothing whose report failed, closes the store and keeps the old balance', async () => {
+    await storeToken(DEMO_TOKEN);
+    holdTwoPurchases();
+    addSimFault(server.state, {
+      path: '/user/act/updateGoogleOrder',
+      body: { code: 400, message: 'Invalid order' },
+    });
+    await onAppStateChange('active');
+    await until(() => sim.billing.calls.some(c => c.op === 'close'));
+    expect(sent('/user/act/updateGoogleOrder')).toHaveLength(2);
+    expect(sim.billing.consumed).toHaveLength(1);
+    expect(sim.billing.heldPurchases()).toHaveLength(1);
+    expect(sim.billing.isOpen).toBe(false);
+    await settle(50);
+    expect(sent('/useract/user/showWallet')).toHaveLength(0);
+  });
+
+  it('ignores a store connection that cannot be opened', async () => {
+    await storeToken(DEMO_TOKEN);
+    holdTwoPurchases();
+    sim.billing.failNextOpen();
+    await onAppStateChange('active');
+    await settle(50);
+    expect(sent('/user/act/updateGoogleOrder')).toHaveLength(0);
+    expect(ports.calls.toDoInvitation).toEqual([[]]);
+  });
+});

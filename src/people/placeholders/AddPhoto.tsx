@@ -1,0 +1,7 @@
+import React from 'react';
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+/** Loaded the first time its route is drawn. */
+export function AddPhoto() {
+  return <PlaceholderScreen />;
+}

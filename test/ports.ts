@@ -1,0 +1,61 @@
+import { observable, runInAction } from 'mobx';
+import { plugSessionPorts, type ImPort } from '../src/core/session/sessionPorts';
+import { UserStore } from '../src/core/session/UserStore';
+
+/**
+ * Stand-ins for the IM store and the call clock, which live above core, plugged into core's
+ * ports. They record what the session code asks of them; `unReadNum` and `CallState` are
+ * observable like the real store's.
+ */
+export function plugRecordingPorts() {
+  const state = observable({ unReadNum: 0, CallState: -1 });
+  const calls = {
+    /** The IM signature UserStore held at each IM sign-in. */
+    imLogin: [] as string[],
+    imLogout: 0,
+    toDoInvitation: [] as unknown[][],
+    globalTimer: 0,
+    stop: 0,
+  };
+  const im: ImPort = {
+    imLogin: () => {
+      calls.imLogin.push(UserStore.IMAccountSig);
+    },
+    imLogout: () => {
+      calls.imLogout += 1;
+    },
+    toDoInvitation: (messages: unknown[]) => {
+      calls.toDoInvitation.push(messages);
+    },
+    get CallState() {
+      return state.CallState;
+    },
+    get unReadNum() {
+      return state.unReadNum;
+    },
+  };
+  plugSessionPorts({
+    im,
+    callTimer: {
+      globalTimer: () => {
+        calls.globalTimer += 1;
+      },
+      stop: () => {
+        calls.stop += 1;
+      },
+    },
+  });
+  return {
+    calls,
+    setUnread(count: number) {
+      runInAction(() => {
+        state.unReadNum = count;
+      });
+    },
+    setCallState(value: number) {
+      runInAction(() => {
+        state.CallState = value;
+      });
+    },
+  };
+}
