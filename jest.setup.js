@@ -21,3 +21,4 @@ jest.mock('react-native-bootsplash', () => require('./test/mocks/react-native-bo
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('react-native-sound', () => require('./test/mocks/react-native-sound'));

@@ -6,4 +6,5 @@ module.exports = {
   'react-native-linear-gradient': path.join(__dirname, 'shims/LinearGradient.tsx'),
   'react-native-restart$': path.join(__dirname, 'shims/react-native-restart.js'),
   'react-native-device-info$': path.join(__dirname, 'shims/react-native-device-info.js'),
+  'react-native-sound$': path.join(__dirname, 'shims/react-native-sound.js'),
 };
