@@ -11,8 +11,8 @@ describe('app start in the browser', () => {
     await app?.close();
   });
 
-  it('shows its first screen as a guest without a console error', async () => {
-    await app.page.getByText('Corvi').first().waitFor();
+  it('goes from the start route to the home tabs as a guest without a console error', async () => {
+    await app.page.getByRole('tab', { name: /HOME/ }).waitFor();
     await screenshot(app.page, 'start');
     assert.deepEqual(app.errors, []);
   });

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './harness';
+import { DEMO_TOKEN } from '../sim/server/seed/users';
+
+// The browser build keeps the session token in the page's local storage, as JSON text.
+async function storeSession(page: Page, token: string): Promise<void> {
+  await page.evaluate(value => localStorage.setItem('token', JSON.stringify(value)), token);
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
+
+async function tabs(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: /MY/ }).waitFor();
+  // Each tab holds its two icon glyphs and then its label.
+  return (await page.getByRole('tab').allInnerTexts()).map(t => t.trim().split('\n').pop());
+}
+
+describe('app spine in the browser', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('shows a guest the HOME, IM and MY tabs', async () => {
+    assert.deepEqual(await tabs(app.page), ['HOME', 'IM', 'MY']);
+    await app.page.getByRole('tab', { name: /MY/ }).click();
+    await app.page.getByText('Guest').waitFor();
+    assert.equal(
+      app.state.requests.some(r => r.path === '/useract/user/profile/mine'),
+      false,
+    );
+  });
+
+  it('loads the demo user from the stored session and shows the tabs', async () => {
+    await storeSession(app.page, DEMO_TOKEN);
+    await app.page.reload();
+    assert.deepEqual(await tabs(app.page), ['HOME', 'IM', 'MY']);
+    await app.page.getByRole('tab', { name: /MY/ }).click();
+    await app.page.getByText('Demo User').waitFor();
+    const mine = app.state.requests.filter(r => r.path === '/useract/user/profile/mine');
+    assert.equal(mine.at(-1)?.token, DEMO_TOKEN);
+    assert.ok(app.state.requests.some(r => r.path === '/authact/user/flushSig'));
+    await screenshot(app.page, 'spine-signed-in');
+  });
+
+  it('"Log out" in Setting ends the session and lands on the sign-in route', async () => {
+    await app.page.getByRole('button', { name: 'Setting' }).click();
+    await app.page.getByRole('button', { name: 'Log out' }).click();
+    await app.page.getByTestId('placeholder-Login').waitFor();
+    assert.equal(await storedToken(app.page), null);
+    await app.page.reload();
+    // Without a stored session the app starts as a guest again.
+    await app.page.getByRole('tab', { name: /MY/ }).click();
+    await app.page.getByText('Guest').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+});
