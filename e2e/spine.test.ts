@@ -4,17 +4,33 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './harness';
 import { DEMO_TOKEN } from '../sim/server/seed/users';
 
+type PageStorage = {
+  setItem(key: string, value: string): void;
+  getItem(key: string): string | null;
+};
+// The functions below run in the page, where this file's types know no DOM.
+
 // The browser build keeps the session token in the page's local storage, as JSON text.
 async function storeSession(page: Page, token: string): Promise<void> {
-  await page.evaluate(value => localStorage.setItem('token', JSON.stringify(value)), token);
+  await page.evaluate(
+    value =>
+      (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
+        'token',
+        JSON.stringify(value),
+      ),
+    token,
+  );
 }
 
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'));
+const storedToken = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { localStorage: PageStorage }).localStorage.getItem('token'),
+  );
 
 async function tabs(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: /MY/ }).waitFor();
   // Each tab holds its two icon glyphs and then its label.
-  return (await page.getByRole('tab').allInnerTexts()).map(t => t.trim().split('\n').pop());
+  return (await page.getByRole('tab').allInnerTexts()).map(t => t.trim().split('\n').pop() ?? '');
 }
 
 describe('app spine in the browser', () => {
