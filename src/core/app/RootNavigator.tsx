@@ -4,6 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { VersionUpdate } from '../config/VersionUpdate';
 import { LocalesText } from '../locales/LocalesText';
 import { AppNavigation } from '../navigation/AppNavigation';
 import type { RootParamList } from '../navigation/routeNames';
@@ -15,7 +16,6 @@ import * as people from '../../people/placeholders/peoplePlaceholders';
 import * as wallet from '../../wallet/placeholders/walletPlaceholders';
 import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
-import { StartRoute } from './pending/StartRoute';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -61,7 +61,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer ref={AppNavigation}>
       <Stack.Navigator initialRouteName="VersionUpdate" screenOptions={screenOptions}>
-        <Stack.Screen name="VersionUpdate" component={StartRoute} options={hidden} />
+        <Stack.Screen name="VersionUpdate" component={VersionUpdate} options={hidden} />
         <Stack.Screen
           name="MoreSetUserInfo"
           component={people.MoreSetUserInfo}

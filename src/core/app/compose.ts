@@ -1,10 +1,10 @@
 import { plugSessionPorts } from '../session/sessionPorts';
-import { storePurchases } from './pending/storePurchases';
+import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 
 /**
  * Plugs the objects that live above core into core's ports before App draws. Objects not
- * built yet keep their port idle.
+ * built yet (the IM store, the call clock, the robot-call socket) keep their port idle.
  */
 export function composeApp(): void {
-  plugSessionPorts({ purchases: storePurchases });
+  plugSessionPorts({ purchases: settlingPort });
 }

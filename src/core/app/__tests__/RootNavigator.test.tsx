@@ -3,7 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
 import { AppNavigation, reset } from '../../navigation/AppNavigation';
 import { RouteNames, type RouteName } from '../../navigation/routeNames';
+import { startBackend } from '../../../../test/backend';
+import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
+import type { SimServer } from '../../../../sim/server/app';
 
 // The sign-in and wallet screens record when they were loaded and what they were given.
 const mockLoaded: string[] = [];
@@ -87,10 +90,17 @@ async function show(name: RouteName, params?: object) {
 }
 
 describe('RootNavigator', () => {
+  let server: SimServer;
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(() => server.close());
+
   beforeEach(async () => {
     await resetSession();
     render(<App />);
-    await act(() => until(() => AppNavigation.isReady()));
+    // The start route leads on to the home tabs by itself; the tests start from there.
+    await act(() => until(() => stackNames().join() === 'Home'));
   });
 
   it('registers every route in order, the start route first', () => {
