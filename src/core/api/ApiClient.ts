@@ -202,8 +202,22 @@ async function send<T>(
   return handleReply<T>(url, response);
 }
 
-function withToken(config: RequestConfig | undefined, token: string | null): RequestConfig {
-  if (!token) {
+/** The session token goes only to the service's own host, never to an outside service. */
+function isOwnServer(url: string): boolean {
+  if (!isFullAddress(url)) {
+    return true;
+  }
+  const own = AppConstants.host.replace(/\/+$/, '').toLowerCase();
+  const address = url.toLowerCase();
+  return address === own || address.startsWith(own + '/');
+}
+
+function withToken(
+  url: string,
+  config: RequestConfig | undefined,
+  token: string | null,
+): RequestConfig {
+  if (!token || !isOwnServer(url)) {
     return { ...config };
   }
   return { ...config, headers: { ...(config?.headers as object), token } };
@@ -243,7 +257,7 @@ export class ApiClient {
     if (!token && needLogin) {
       return Promise.reject();
     }
-    return send<T>('get', url, undefined, withToken({ params }, token), options);
+    return send<T>('get', url, undefined, withToken(url, { params }, token), options);
   }
 
   /** POST with the session token; without one nothing is sent and it resolves with nothing. */
@@ -257,7 +271,7 @@ export class ApiClient {
     if (!token) {
       return undefined;
     }
-    return send<T>('post', url, body, withToken(undefined, token), options);
+    return send<T>('post', url, body, withToken(url, undefined, token), options);
   }
 
   /** PUT with the session token; as `tokenPost` with `needLogin`. */
@@ -270,7 +284,7 @@ export class ApiClient {
     if (!token) {
       return undefined;
     }
-    return send<T>('put', url, body, withToken(undefined, token), options);
+    return send<T>('put', url, body, withToken(url, undefined, token), options);
   }
 
   /** DELETE with the session token and `body` as the request body; as `tokenPut`. */
@@ -283,6 +297,6 @@ export class ApiClient {
     if (!token) {
       return undefined;
     }
-    return send<T>('delete', url, body, withToken(undefined, token), options);
+    return send<T>('delete', url, body, withToken(url, undefined, token), options);
   }
 }

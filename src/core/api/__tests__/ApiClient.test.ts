@@ -209,6 +209,15 @@ describe('ApiClient', () => {
       expect(sent('/useract/user/profile/mine')).toHaveLength(0);
     });
 
+    it('never sends the session token to an outside address', async () => {
+      await storeToken(DEMO_TOKEN);
+      fault({ path: '/test/elsewhere', times: 2, body: envelope() });
+      const outside = AppConstants.API_SERVER.replace('127.0.0.1', 'localhost');
+      await ApiClient.tokenGet(outside + '/test/elsewhere');
+      await ApiClient.tokenGet(AppConstants.API_SERVER + '/test/elsewhere');
+      expect(sent('/test/elsewhere').map(r => r.token)).toEqual([undefined, DEMO_TOKEN]);
+    });
+
     it('sends a guest read without a token value when sign-in is not needed', async () => {
       fault({ path: '/test/guest', body: envelope([1, 2]) });
       await expect(ApiClient.tokenGet('/test/guest', { page: 1 }, false)).resolves.toMatchObject({
