@@ -4,18 +4,23 @@ import { StatusBar } from 'react-native';
 import { LocalesProvider } from '../locales/LocalesProvider';
 import { AppLoading } from '../overlays/AppLoading';
 import { AppMasking } from '../overlays/AppMasking';
+import { PermissionTip } from '../permissions/PermissionTip';
 import { composeApp } from './compose';
 import { RootNavigator } from './RootNavigator';
 
 composeApp();
 
-/** The root component: the route stack and, over it, the global overlays. */
+/**
+ * The root component: the route stack and, over it, the global panels and overlays, the
+ * loading overlay and the dialog host last.
+ */
 export default function App() {
   return (
     <>
       <StatusBar translucent backgroundColor="transparent" />
       <LocalesProvider>
         <RootNavigator />
+        <PermissionTip />
         <AppLoading />
         <AppMasking />
       </LocalesProvider>
