@@ -41,7 +41,13 @@ export class FollowListStore {
     return this.refreshing || this.loadingMore;
   }
 
-  /** The first page: on creation and on pull-to-refresh. */
+  /** The first load when the list is created. */
+  start(): void {
+    this.tickets.open();
+    this.refresh();
+  }
+
+  /** The first page again, on pull-to-refresh. While it is coming, the pull waits for it. */
   refresh(): void {
     if (this.refreshing) {
       return;

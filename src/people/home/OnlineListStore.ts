@@ -40,6 +40,7 @@ export class OnlineListStore {
   }
 
   start(): void {
+    this.tickets.open();
     this.load(0);
   }
 

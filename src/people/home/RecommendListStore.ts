@@ -37,6 +37,7 @@ export class RecommendListStore {
 
   /** The first load when the list is created. */
   start(): void {
+    this.tickets.open();
     this.load(0, false);
   }
 

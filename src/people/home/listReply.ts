@@ -40,4 +40,9 @@ export class RequestTickets {
     this.closed = true;
     this.newest += 1;
   }
+
+  /** A list shown again after `close` (a remount) takes replies again. */
+  open(): void {
+    this.closed = false;
+  }
 }
