@@ -21,6 +21,8 @@ export type SeedUser = {
 };
 
 export const DEMO_TOKEN = 'demo-token-10001';
+/** A second account, so two pages can chat with each other. */
+export const SECOND_TOKEN = 'demo-token-10002';
 
 export const seedUsers: SeedUser[] = [
   {
@@ -42,5 +44,25 @@ export const seedUsers: SeedUser[] = [
     age: 28,
     country_code_ios2: 'GB',
     third_username: 'u10001',
+  },
+  {
+    id: 10002,
+    uuid: '6810002',
+    token: SECOND_TOKEN,
+    name: 'Second User',
+    avatar: '',
+    gender: 'female',
+    gold: 300,
+    coupons_count: 0,
+    is_broadcaster: false,
+    is_member: false,
+    member_expired_datetime: 0,
+    is_real_person: 0,
+    email: 'second@corvi.example',
+    phone: '5550102',
+    password: 'second1234',
+    age: 26,
+    country_code_ios2: 'IN',
+    third_username: 'u10002',
   },
 ];

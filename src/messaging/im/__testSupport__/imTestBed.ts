@@ -1,0 +1,69 @@
+import { runInAction } from 'mobx';
+import { ConfigStore } from '../../../core/config/ConfigStore';
+import { UserStore } from '../../../core/session/UserStore';
+import { startBackend } from '../../../../test/backend';
+import { resetSession, storeToken, until } from '../../../../test/session';
+import { sim } from '../../../../sim/native';
+import { clearSimFaults } from '../../../../sim/server/routes/_faults';
+import { seedServerConfig } from '../../../../sim/server/seed/system';
+import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import type { SimServer } from '../../../../sim/server/app';
+import { imTimings } from '../imTimings';
+import { IMStoreImpl, type IMStoreOptions } from '../IMStoreImpl';
+
+const firstTimings = { ...imTimings };
+
+/**
+ * IM stores over the simulated IM service and the stand-in back end on loopback. Each test
+ * gets fresh stores, a signed-out service, an empty session and the seeded configuration.
+ */
+export function imTestBed() {
+  const bed = {
+    server: undefined as unknown as SimServer,
+    stores: [] as IMStoreImpl[],
+    /** A store of the app's kind; disposed after the test. */
+    store(options?: IMStoreOptions): IMStoreImpl {
+      const store = new IMStoreImpl(options);
+      bed.stores.push(store);
+      return store;
+    },
+    /** The demo user's session, then the IM sign-in, with every event it caused handled. */
+    async signIn(store: IMStoreImpl, account = 'u10001', token = DEMO_TOKEN): Promise<void> {
+      await storeToken(token);
+      UserStore.update({ token, IMAccount: account, IMAccountSig: `sig-${account}` });
+      await store.initIM();
+      await store.imLogin();
+      await sim.im.flush();
+    },
+    /** Requests the stand-in got for `path`, oldest first. */
+    sent(path: string) {
+      return bed.server.state.requests.filter(r => r.path === path);
+    },
+    until,
+  };
+
+  beforeAll(async () => {
+    bed.server = await startBackend();
+  });
+  afterAll(() => bed.server.close());
+
+  beforeEach(async () => {
+    await resetSession();
+    sim.reset();
+    clearSimFaults(bed.server.state);
+    bed.server.state.requests.length = 0;
+    Object.assign(imTimings, firstTimings);
+    ConfigStore.setConfigData(structuredClone(seedServerConfig));
+    runInAction(() => {
+      ConfigStore.peopleState = {};
+    });
+  });
+
+  afterEach(() => {
+    for (const store of bed.stores.splice(0)) {
+      store.dispose();
+    }
+  });
+
+  return bed;
+}
