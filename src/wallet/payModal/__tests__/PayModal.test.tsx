@@ -1,0 +1,235 @@
+import React from 'react';
+import { Linking, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { sim } from '../../../../sim/native';
+import type { SimServer } from '../../../../sim/server/app';
+import { readPageQuery } from '../../../../sim/server/routes/payment';
+import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { startBackend } from '../../../../test/backend';
+import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { plugRecordingPorts } from '../../../../test/ports';
+import { resetSession, settle, until } from '../../../../test/session';
+import { ConfigStore } from '../../../core/config/ConfigStore';
+import { AppNavigation, jump } from '../../../core/navigation/AppNavigation';
+import type { RouteName } from '../../../core/navigation/routeNames';
+import { AppLoading } from '../../../core/overlays/AppLoading';
+import { AppMasking } from '../../../core/overlays/AppMasking';
+import { UserActions } from '../../../core/session/UserActions';
+import { UserStore } from '../../../core/session/UserStore';
+import { plugGiftPanel } from '../giftPanel';
+import { PayModal } from '../PayModal';
+
+const openURL = Linking.openURL as jest.Mock;
+const Stack = createNativeStackNavigator();
+const ROUTES: RouteName[] = ['Home', 'Talked', 'AudioCall', 'Wallet'];
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+/** The root stack with the payment sheet and the overlays beside it, as App draws them. */
+async function drawApp() {
+  render(
+    <>
+      <NavigationContainer ref={AppNavigation}>
+        <Stack.Navigator initialRouteName="Home">
+          {ROUTES.map(name => (
+            <Stack.Screen key={name} name={name} component={Named} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <PayModal />
+      <AppLoading />
+      <AppMasking />
+    </>,
+  );
+  await until(() => AppNavigation.isReady());
+}
+
+let server: SimServer;
+let ports: ReturnType<typeof plugRecordingPorts>;
+
+const LINKS = {
+  '1': 'https://pay.example/flutter',
+  '2': 'https://pay.example/pays',
+  '99': 'https://pay.example/others',
+};
+
+const open = async () => {
+  act(() => UserActions.showMoney());
+  await screen.findByTestId('pay-modal');
+  // The first product is chosen once the store prices are in.
+  await until(() => sim.billing.calls.some(c => c.op === 'getProductDetails'));
+  await screen.findByText('Pay 0.99 USD');
+};
+const closeSheet = async () => {
+  fireEvent.press(screen.getByTestId('pay-modal-close'));
+  await waitFor(() => expect(screen.queryByTestId('pay-modal')).toBeNull());
+};
+const choose = (key: string) => fireEvent.press(screen.getByTestId(`pay-channel-${key}`));
+const pay = () => fireEvent.press(screen.getByTestId('pay-modal-pay'));
+const isChosen = (key: string) =>
+  screen.getByTestId(`pay-channel-${key}`).props.accessibilityState.selected;
+
+beforeAll(() => {
+  drawOutsideAct();
+});
+
+beforeEach(async () => {
+  await resetSession();
+  server = await startBackend();
+  ports = plugRecordingPorts();
+  UserStore.update({
+    token: DEMO_TOKEN,
+    userId: 10001,
+    userInfo: { id: 10001, country_code_ios2: 'GB' },
+    tokenMoney: 1200,
+    payLink: LINKS,
+  });
+  openURL.mockReset();
+  openURL.mockResolvedValue(undefined);
+  await drawApp();
+});
+
+afterEach(async () => {
+  UserActions.setRechargeCallback(undefined);
+  plugGiftPanel(null);
+  sim.reset();
+  await server.close();
+});
+
+describe('showMoney', () => {
+  it('opens the sheet with the balance, the products and the ways to pay', async () => {
+    await open();
+    expect(screen.getByTestId('pay-modal-balance')).toHaveTextContent('1200');
+    expect(screen.getByText('Payment method')).toBeOnTheScreen();
+    expect(screen.getByTestId('pay-channel-others')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each([3, 4])('during a connected call (state %s) shows the wallet instead', async state => {
+    act(() => jump('AudioCall'));
+    ports.setCallState(state);
+    act(() => UserActions.showMoney());
+    await until(() => stackNames().at(-1) === 'Wallet');
+    expect(stackNames()).toEqual(['Home', 'Wallet']);
+    expect(UserStore.visible).toBe(false);
+    expect(screen.queryByTestId('pay-modal')).toBeNull();
+  });
+});
+
+describe('Pay', () => {
+  it('asks for a way to pay when none is chosen', async () => {
+    await open();
+    pay();
+    expect(await screen.findByText('Please choose the payment method')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens the page of the chosen external channel for the chosen product', async () => {
+    await open();
+    choose('pays');
+    fireEvent.press(screen.getByTestId('product-corvi.tokens.1200'));
+    pay();
+    await until(() => openURL.mock.calls.length === 1);
+    const [address, query] = String(openURL.mock.calls[0][0]).split('?');
+    expect(address).toBe(LINKS['2']);
+    expect(readPageQuery(query)).toMatchObject({
+      payType: '2',
+      productId: 'corvi.tokens.1200',
+      uid: '10001',
+    });
+    // The sheet stays open.
+    expect(screen.getByTestId('pay-modal')).toBeOnTheScreen();
+  });
+
+  it('buys through the store on "google": the balance rises, the recharge action runs, the sheet stays', async () => {
+    const recharge = jest.fn();
+    UserActions.setRechargeCallback(recharge);
+    await open();
+    choose('google');
+    fireEvent.press(screen.getByTestId('product-corvi.tokens.550'));
+    await screen.findByText('Pay 4.99 USD');
+    pay();
+    await waitFor(() => expect(screen.getByTestId('pay-modal-balance')).toHaveTextContent('1750'));
+    expect(recharge).toHaveBeenCalledTimes(1);
+    expect(UserStore.visible).toBe(true);
+  });
+
+  it('opens the recharge-code dialog over the sheet on "code"', async () => {
+    await open();
+    choose('code');
+    pay();
+    expect(await screen.findByTestId('recharge-code-input')).toBeOnTheScreen();
+  });
+});
+
+describe('the chosen channel', () => {
+  it('stays chosen from one opening to the next, while the product is chosen anew', async () => {
+    await open();
+    choose('others');
+    fireEvent.press(screen.getByTestId('product-corvi.tokens.2500'));
+    await closeSheet();
+    await open();
+    expect(isChosen('others')).toBe(true);
+    expect(screen.getByTestId('product-corvi.tokens.100').props.accessibilityState.selected).toBe(
+      true,
+    );
+  });
+
+  it('is no choice once it is no longer offered, even when it is offered again later', async () => {
+    await open();
+    choose('pays');
+    await closeSheet();
+    // Another user signs in, whose links have no channel 2.
+    UserStore.update({ userId: 10002, payLink: { '1': LINKS['1'] } });
+    await open();
+    expect(screen.queryByTestId('pay-channel-pays')).toBeNull();
+    pay();
+    expect(await screen.findByText('Please choose the payment method')).toBeOnTheScreen();
+
+    UserStore.update({ payLink: LINKS });
+    await waitFor(() => expect(screen.getByTestId('pay-channel-pays')).toBeOnTheScreen());
+    expect(isChosen('pays')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing and the customer-service link', () => {
+  it.each(['Talked', 'AudioCall'] as const)('has no service link on %s', async route => {
+    act(() => jump(route));
+    await until(() => stackNames().at(-1) === route);
+    await open();
+    expect(screen.queryByText('Payment Issue, please Contact us')).toBeNull();
+  });
+
+  it('closes the sheet and the gift panel and opens the service chat from the link', async () => {
+    const hideGiftModal = jest.fn();
+    plugGiftPanel(hideGiftModal);
+    ConfigStore.setConfigData({ customer_service_account: { im: ['service01'] } });
+    await open();
+    fireEvent.press(screen.getByText('Payment Issue, please Contact us'));
+    await until(() => stackNames().at(-1) === 'Talked');
+    expect(UserStore.visible).toBe(false);
+    expect(hideGiftModal).toHaveBeenCalledTimes(1);
+    expect(AppNavigation.getCurrentRoute()?.params).toMatchObject({
+      third_username: 'service01',
+      isService: true,
+    });
+  });
+
+  it.each([
+    [999, ['Home']],
+    [1000, ['Home', 'AudioCall']],
+  ])('closed on the call page before the call with %s tokens leaves %j', async (tokens, stack) => {
+    act(() => jump('AudioCall'));
+    await until(() => stackNames().at(-1) === 'AudioCall');
+    await open();
+    UserStore.update({ tokenMoney: tokens });
+    await closeSheet();
+    await settle(20);
+    expect(stackNames()).toEqual(stack);
+  });
+});
