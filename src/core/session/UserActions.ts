@@ -52,6 +52,14 @@ function cutTwoDecimals(value: unknown): string {
 
 const ignore = () => undefined;
 
+/**
+ * A reply that arrives after a sign-out belongs to the ended session: dropping it keeps the
+ * old user, signature or income from coming back into UserStore.
+ */
+function sessionOf(started: number): boolean {
+  return started === sessionGeneration();
+}
+
 /** The one object of operations that load and change UserStore. */
 export const UserActions = {
   /** The one pending action to run after a recharge; running it does not clear it. */
@@ -102,8 +110,9 @@ export const UserActions = {
   },
 
   async getUserMoreInfo(): Promise<void> {
+    const session = sessionGeneration();
     const reply = await getUserInfo2({ third_username: UserStore.IMAccount }).catch(ignore);
-    if (isReply(reply)) {
+    if (isReply(reply) && sessionOf(session)) {
       UserActions.setUserInfo(reply.data);
     }
   },
@@ -119,8 +128,8 @@ export const UserActions = {
       let signature: { sig: string; account: string } | null = null;
       try {
         const reply = await freshSig<{ sig?: unknown; third_username?: unknown }>();
-        if (!isReply(reply)) {
-          // Not sent for want of a session, or the session has just ended: nothing to repeat.
+        if (!isReply(reply) || !sessionOf(session)) {
+          // Not sent for want of a session, or the session has ended: nothing to keep or repeat.
           return;
         }
         const { sig, third_username: account } = reply.data ?? {};
@@ -144,7 +153,7 @@ export const UserActions = {
         imSignatureRetry.maxDelayMs,
       );
       setTimeout(() => {
-        if (session === sessionGeneration()) {
+        if (sessionOf(session)) {
           attempt(tries + 1).catch(ignore);
         }
       }, delay);
@@ -177,8 +186,9 @@ export const UserActions = {
   },
 
   async getMyIncome(): Promise<void> {
+    const session = sessionGeneration();
     const reply = await getMyIncomeRequest().catch(ignore);
-    if (isReply(reply)) {
+    if (isReply(reply) && sessionOf(session)) {
       UserActions.setUserIncome(reply);
     }
   },
@@ -252,9 +262,10 @@ export const UserActions = {
   /**
    * Loads the signed-in user. Resolves with the reply (with nothing for `onlyGetUserInfo`);
    * a 5001 reply ends the session and resolves with nothing; any other failure runs
-   * `onError` and rejects.
+   * `onError` and rejects. A reply that arrives after a sign-out counts as nothing.
    */
   async getUserInfo(options: GetUserInfoOptions = {}): Promise<ApiResult<UserInfo> | undefined> {
+    const session = sessionGeneration();
     let reply;
     try {
       reply = await getMine<UserInfo>();
@@ -266,8 +277,8 @@ export const UserActions = {
       options.onError?.();
       throw error;
     }
-    if (!isReply(reply)) {
-      // The account-blocked notice has ended the session.
+    if (!isReply(reply) || !sessionOf(session)) {
+      // The account-blocked notice, or another request, has ended the session.
       return undefined;
     }
     UserActions.setUserInfo(reply.data);

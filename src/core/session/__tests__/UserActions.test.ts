@@ -132,6 +132,20 @@ describe('UserActions', () => {
       expect(onError).toHaveBeenCalledWith();
     });
 
+    it('drops a user record that arrives after a sign-out', async () => {
+      await signIn();
+      fault({ path: '/useract/user/profile/mine', delayMs: 150 });
+      const onSuccess = jest.fn();
+      const loading = UserActions.getUserInfo({ onSuccess });
+      await until(() => sent('/useract/user/profile/mine').length === 1);
+      logout();
+      await expect(loading).resolves.toBeUndefined();
+      await settle(50);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(UserStore).toMatchObject({ userName: '', userId: 0, userInfo: { id: 0 } });
+      expect(sent('/useract/user/paymentMethods')).toHaveLength(0);
+    });
+
     it('treats the account-blocked reply as nothing happened', async () => {
       await signIn();
       fault({ path: '/useract/user/profile/mine', body: { code: 4999, message: '', data: null } });
@@ -259,6 +273,20 @@ describe('UserActions', () => {
       expect(sent('/authact/user/flushSig')).toHaveLength(1);
     });
 
+    it('keeps nothing and signs in to nothing when the reply comes after a sign-out', async () => {
+      await signIn();
+      fault({ path: '/authact/user/flushSig', delayMs: 150 });
+      const callback = jest.fn();
+      const attempt = UserActions.getImAccount(callback);
+      await until(() => sent('/authact/user/flushSig').length === 1);
+      logout();
+      await attempt;
+      await settle(100);
+      expect(callback).not.toHaveBeenCalled();
+      expect(UserStore).toMatchObject({ IMAccount: '', IMAccountSig: '' });
+      expect(sent('/authact/user/flushSig')).toHaveLength(1);
+    });
+
     it('does nothing when there is no session to ask for', async () => {
       const callback = jest.fn();
       await UserActions.getImAccount(callback);
@@ -297,6 +325,8 @@ describe('UserActions', () => {
         backpack: { call_card: 1 },
         userEditInfo: { age: 31 },
         visible: true,
+        VipTime: 1798761600,
+        payAccount: [{ key: 'gcash', title: 'Gcash', data: [] }],
         gain: 5,
         cash: '1.5',
         IMAccount: 'u10001',
@@ -335,6 +365,8 @@ describe('UserActions', () => {
         backpack: { call_card: 1 },
         userEditInfo: { age: 31 },
         visible: true,
+        VipTime: 1798761600,
+        payAccount: [{ key: 'gcash', title: 'Gcash', data: [] }],
       });
       await until(() => stackNames().join() === 'Login');
       await until(() => storedTokenText() === undefined);
