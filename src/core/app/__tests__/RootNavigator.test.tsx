@@ -24,6 +24,24 @@ jest.mock('../../../account/login/Login', () => ({ Login: mockScreen('Login', 's
 jest.mock('../../../wallet/placeholders/Wallet', () => ({
   Wallet: mockScreen('Wallet', 'wallet screen'),
 }));
+jest.mock('../../../wallet/placeholders/Rate', () => ({
+  Rate: mockScreen('Rate', 'charge-rate screen'),
+}));
+jest.mock('../../../wallet/placeholders/MyTask', () => ({
+  MyTask: mockScreen('My Task', 'task screen'),
+}));
+// A translated page title, to tell the typed key "pageTitle.<title>" from the bare title.
+jest.mock('../../locales/en', () => ({
+  enUSLocale: {
+    ...jest.requireActual('../../locales/en').enUSLocale,
+    'pageTitle.Gift List': 'Gifts received',
+    'pageTitle.Account Security': 'Security',
+  },
+}));
+const TRANSLATED_TITLES: Partial<Record<string, string>> = {
+  ShowGift: 'Gifts received',
+  'Account Security': 'Security',
+};
 
 const HIDDEN: RouteName[] = [
   'VersionUpdate',
@@ -116,10 +134,14 @@ describe('RootNavigator', () => {
     expect(mockProps.Wallet).toMatchObject({ route: { params: { from: 'test' } } });
   });
 
-  it('passes the sign-in screen neither navigation nor parameters', async () => {
-    await show('Login', { from: 'test' });
-    expect(await screen.findByText('sign-in screen')).toBeTruthy();
-    expect(mockProps.Login).toEqual({});
+  it.each([
+    ['Login', 'sign-in screen'],
+    ['Rate', 'charge-rate screen'],
+    ['My Task', 'task screen'],
+  ] as const)('passes "%s" neither navigation nor parameters', async (name, text) => {
+    await show(name, { from: 'test' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(mockProps[name]).toEqual({});
   });
 
   it.each(RouteNames.filter(n => n !== 'Talked' && n !== 'VersionUpdate'))(
@@ -130,7 +152,8 @@ describe('RootNavigator', () => {
       if (HIDDEN.includes(name)) {
         expect(drawn.hidden).toBe(true);
       } else {
-        expect(drawn).toEqual({ hidden: false, title: TITLES[name] ?? name });
+        const title = TITLES[name] ?? name;
+        expect(drawn).toEqual({ hidden: false, title: TRANSLATED_TITLES[name] ?? title });
       }
     },
   );
