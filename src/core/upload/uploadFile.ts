@@ -1,6 +1,7 @@
 import type { PutObjectCommandOutput, S3Client as S3ClientType } from '@aws-sdk/client-s3';
 import { ApiClient, isReply } from '../api/ApiClient';
 import { dismissLoading, Loading } from '../session/loading';
+import { sessionGeneration } from '../session/storedToken';
 import { UserStore } from '../session/UserStore';
 import { contentTypeOf, extensionOf } from './fileNames';
 import { readLocalFile } from './readLocalFile';
@@ -38,7 +39,13 @@ export const CREDENTIALS_WAIT_MS = 500;
 /** Stands in the object key for the user id before the user record has loaded. */
 export const GUEST_KEY_NAME = 'guest';
 
-type Grant = { credentials: StsCredentials; bucket: BucketInfo; client?: S3ClientType };
+/** `session` is the sign-in session the credentials were fetched in; a sign-out ends them. */
+type Grant = {
+  credentials: StsCredentials;
+  bucket: BucketInfo;
+  session: number;
+  client?: S3ClientType;
+};
 
 /** One cache serves every folder. */
 let cached: Grant | null = null;
@@ -59,10 +66,14 @@ const CREDENTIAL_ERRORS = new Set([
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 function validGrant(): Grant | null {
-  return cached && Date.now() < cached.credentials.locationExpiredTime ? cached : null;
+  return cached &&
+    cached.session === sessionGeneration() &&
+    Date.now() < cached.credentials.locationExpiredTime
+    ? cached
+    : null;
 }
 
-/** Forgets the cached credentials (after sign-out, so the next session asks anew). */
+/** Forgets the cached credentials; a sign-out does so by itself. */
 export function clearUploadCredentials(): void {
   cached = null;
   generation += 1;
@@ -70,7 +81,7 @@ export function clearUploadCredentials(): void {
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
-function readGrant(data: unknown, fetchedAt: number): Grant | null {
+function readGrant(data: unknown, fetchedAt: number, session: number): Grant | null {
   const { certification: c, folder: f } = (data ?? {}) as {
     certification?: Partial<StsCredentials>;
     folder?: Partial<BucketInfo>;
@@ -105,7 +116,7 @@ function readGrant(data: unknown, fetchedAt: number): Grant | null {
     cloud_front_uri: f.cloud_front_uri.replace(/\/+$/, ''),
     endpoint: isText(f.endpoint) && /^https?:\/\//.test(f.endpoint) ? f.endpoint : undefined,
   };
-  return { credentials, bucket };
+  return { credentials, bucket, session };
 }
 
 /**
@@ -124,11 +135,12 @@ async function getCredentials(folder: UploadFolder): Promise<Grant | null> {
     }
     requesting = true;
     const startedIn = generation;
+    const session = sessionGeneration();
     try {
       // The session token goes along when there is one; a guest still gets credentials.
       const reply = await ApiClient.tokenGet(CREDENTIALS_PATH, { bucket_type: folder }, false);
-      const grant = isReply(reply) ? readGrant(reply.data, Date.now()) : null;
-      if (grant && startedIn === generation) {
+      const grant = isReply(reply) ? readGrant(reply.data, Date.now(), session) : null;
+      if (grant && startedIn === generation && session === sessionGeneration()) {
         cached = grant;
       }
       return grant;

@@ -6,10 +6,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { startBackend } from '../../../../test/backend';
-import { resetSession } from '../../../../test/session';
+import { resetSession, until } from '../../../../test/session';
 import type { SimServer } from '../../../../sim/server/app';
 import { objectStoreOf, SIM_BUCKET } from '../../../../sim/server/routes/upload';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { logout } from '../../session/logout';
 import { UserStore } from '../../session/UserStore';
 import { clearUploadCredentials, uploadFile } from '../uploadFile';
 
@@ -195,9 +196,21 @@ describe('uploadFile', () => {
     expect(credentialRequests().map(r => r.token)).toEqual([undefined, DEMO_TOKEN]);
   });
 
-  it('asks for new credentials after they were cleared at sign-out', async () => {
+  it('asks for new credentials after a sign-out', async () => {
+    UserStore.update({ token: DEMO_TOKEN });
     await uploadFile(device.path('photo.jpg'), 'profile');
-    clearUploadCredentials();
+    logout();
+    UserStore.update({ token: DEMO_TOKEN, userId: 1024 });
+    await uploadFile(device.path('photo.jpg'), 'profile');
+    expect(credentialRequests()).toHaveLength(2);
+  });
+
+  it('does not keep credentials whose request outlived the session', async () => {
+    store().credentialDelayMs = 200;
+    const first = uploadFile(device.path('photo.jpg'), 'profile');
+    await until(() => credentialRequests().length === 1);
+    logout();
+    await first;
     await uploadFile(device.path('photo.jpg'), 'profile');
     expect(credentialRequests()).toHaveLength(2);
   });
