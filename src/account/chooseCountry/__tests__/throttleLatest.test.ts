@@ -1,0 +1,37 @@
+import { throttleLatest } from '../throttleLatest';
+
+describe('throttleLatest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the first value at once and the latest of each window at its end', () => {
+    const run = jest.fn();
+    const throttled = throttleLatest(run, 300);
+    throttled('u');
+    throttled('un');
+    throttled('uni');
+    expect(run.mock.calls).toEqual([['u']]);
+    jest.advanceTimersByTime(299);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(run.mock.calls).toEqual([['u'], ['uni']]);
+    // The trailing run opened a new window.
+    throttled('unit');
+    expect(run).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(300);
+    expect(run.mock.calls.at(-1)).toEqual(['unit']);
+  });
+
+  it('runs at once again after a quiet window, and drops a waiting value on cancel', () => {
+    const run = jest.fn();
+    const throttled = throttleLatest(run, 1000);
+    throttled('a');
+    jest.advanceTimersByTime(1000);
+    throttled('b');
+    expect(run.mock.calls).toEqual([['a'], ['b']]);
+    throttled('c');
+    throttled.cancel();
+    jest.advanceTimersByTime(5000);
+    expect(run.mock.calls).toEqual([['a'], ['b']]);
+  });
+});
