@@ -7,4 +7,8 @@ module.exports = {
   'react-native-restart$': path.join(__dirname, 'shims/react-native-restart.js'),
   'react-native-device-info$': path.join(__dirname, 'shims/react-native-device-info.js'),
   'react-native-sound$': path.join(__dirname, 'shims/react-native-sound.js'),
+  'react-native-image-crop-picker$': path.join(
+    __dirname,
+    'shims/react-native-image-crop-picker.js',
+  ),
 };

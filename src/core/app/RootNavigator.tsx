@@ -10,6 +10,8 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import type { RootParamList } from '../navigation/routeNames';
 import { font } from '../theme/font';
 import * as account from '../../account/placeholders/accountPlaceholders';
+import { NewPassword } from '../../account/password/NewPassword';
+import { ProfileSetup } from '../../account/profileSetup/ProfileSetup';
 import { Setting } from '../../account/setting/Setting';
 import * as messaging from '../../messaging/placeholders/messagingPlaceholders';
 import * as people from '../../people/placeholders/peoplePlaceholders';
@@ -40,7 +42,7 @@ const titled = (title: string): NativeStackNavigationOptions => ({ title });
 // navigation or parameters passed on.
 const EditPhoto = lazyScreen(() => require('../../people/placeholders/EditPhoto').EditPhoto);
 const AddPhoto = lazyScreen(() => require('../../people/placeholders/AddPhoto').AddPhoto);
-const ChooseCode = lazyScreen(() => require('../../account/placeholders/ChooseCode').ChooseCode);
+const ChooseCode = lazyScreen(() => require('../../account/chooseCode/ChooseCode').ChooseCode);
 const Rate = lazyScreen(() => require('../../wallet/placeholders/Rate').Rate, false);
 const MyTask = lazyScreen(() => require('../../wallet/placeholders/MyTask').MyTask, false);
 const AccountInformation = lazyScreen(
@@ -110,7 +112,7 @@ export function RootNavigator() {
         <Stack.Screen name="ChooseCode" getComponent={ChooseCode} />
         <Stack.Screen name="Rate" getComponent={Rate} options={titled('Charge Rate')} />
         <Stack.Screen name="My Task" getComponent={MyTask} />
-        <Stack.Screen name="NewPassword" component={account.NewPassword} options={hidden} />
+        <Stack.Screen name="NewPassword" component={NewPassword} options={hidden} />
         <Stack.Screen name="TalkUserInfo" component={messaging.TalkUserInfo} />
         <Stack.Screen name="PhoneBind" component={account.PhoneBind} options={hidden} />
         <Stack.Screen name="EmailBind" component={account.EmailBind} options={hidden} />
@@ -130,7 +132,7 @@ export function RootNavigator() {
         />
         <Stack.Screen name="Like" component={people.Like} />
         <Stack.Screen name="My Profile" component={people.MyProfile} options={hidden} />
-        <Stack.Screen name="setUserInfo" component={account.SetUserInfo} options={hidden} />
+        <Stack.Screen name="setUserInfo" component={ProfileSetup} options={hidden} />
         <Stack.Screen name="Token Details" component={wallet.TokenDetails} />
         <Stack.Screen name="PeopleInfoImage" component={people.PeopleInfoImage} options={hidden} />
         <Stack.Screen name="PeopleInfo" component={people.PeopleInfo} options={hidden} />

@@ -1,0 +1,361 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import * as Permissions from 'react-native-permissions';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import App from '../../../core/app/App';
+import { jump } from '../../../core/navigation/AppNavigation';
+import { UserActions } from '../../../core/session/UserActions';
+import { PickerStore } from '../../../core/utils/picker/PickerStore';
+import { startBackend } from '../../../../test/backend';
+import { __geolocation } from '../../../../test/mocks/react-native-geolocation';
+import { __imagePicker } from '../../../../test/mocks/react-native-image-crop-picker';
+import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { plugRecordingPorts } from '../../../../test/ports';
+import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
+import type { SimServer } from '../../../../sim/server/app';
+import { accountSimOf, createSimAccount } from '../../../../sim/server/routes/account';
+import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
+import { NEW_DEVICE_CARDS, UNKNOWN_INVITATION_MESSAGE } from '../../../../sim/server/seed/account';
+import type { SeedUser } from '../../../../sim/server/seed/users';
+
+const NICK = '/system/act/system/profile/randomNick';
+const COUNTRY = '/system/act/system/getCountry';
+const SETUP = '/useract/user/profile/editV2';
+const DEVICE = '/useract/user/checkDevice';
+
+const { PERMISSIONS, RESULTS } = Permissions;
+const permissions = Permissions as jest.Mocked<typeof Permissions>;
+
+describe('ProfileSetup', () => {
+  let server: SimServer;
+  let user: SeedUser;
+
+  beforeAll(async () => {
+    server = await startBackend();
+    drawOutsideAct();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await resetSession();
+    clearSimFaults(server.state);
+    server.state.requests.length = 0;
+    __imagePicker.reset();
+    plugRecordingPorts();
+    // The start route merges the server configuration into ConfigStore.
+    giveCallCards(false);
+    user = createSimAccount(server.state, { phone: '447900123456', password: 'secret12' });
+  });
+
+  const giveCallCards = (on: boolean) => {
+    server.state.serverConfig.gift_coupons = on;
+  };
+  const fault = (f: SimFault) => addSimFault(server.state, f);
+  const nicks = (...data: string[]) =>
+    fault({ path: NICK, body: { code: 200, message: '', data } });
+  const sent = (path: string, method?: string) =>
+    server.state.requests.filter(r => r.path === path && (!method || r.method === method));
+  const nameField = () => screen.getByTestId('profile-setup-name');
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+  const pressText = (text: string) => fireEvent.press(screen.getByText(text));
+
+  /** The app with the new account's token held in UserStore only, as sign-in leaves it. */
+  async function openSetUp() {
+    render(<App />);
+    await screen.findByText('MY', {}, { timeout: 3000 });
+    await act(async () => {
+      UserActions.setToken(user.token);
+      jump('setUserInfo', { type: 'phone' });
+    });
+    await screen.findByText('Upload your profile photo');
+  }
+
+  async function fillForm() {
+    await until(() => nameField().props.value !== '');
+    press('profile-setup-country');
+    fireEvent.changeText(await screen.findByTestId('choose-country-search'), 'france');
+    pressText('🇫🇷 France');
+    press('profile-setup-gender-female');
+  }
+
+  const complete = () => pressText('complete');
+  const over18 = () => pressText('I am over 18 years old');
+
+  describe('on opening', () => {
+    it('takes the last nick of the first batch and keeps the rest in the pool for "change"', async () => {
+      nicks('Amber', 'Basil', 'Cedar');
+      nicks('Dune', 'Ember');
+      await openSetUp();
+      await until(() => nameField().props.value === 'Cedar');
+      press('profile-setup-change-nick');
+      expect(nameField().props.value).toBe('Basil');
+      press('profile-setup-change-nick');
+      // The pool ran empty: a new batch is fetched, and the next press takes from it.
+      expect(nameField().props.value).toBe('Amber');
+      await until(() => sent(NICK).length === 2);
+      await settle(50);
+      press('profile-setup-change-nick');
+      expect(nameField().props.value).toBe('Ember');
+    });
+
+    it('with an empty pool and a typed name "change" only fetches; the name changes on the next press', async () => {
+      fault({ path: NICK, status: 500, body: { code: 500, message: 'down' } });
+      await openSetUp();
+      await until(() => sent(NICK).length === 1);
+      fireEvent.changeText(nameField(), 'Bob');
+      nicks('Xeno', 'Yara');
+      press('profile-setup-change-nick');
+      await until(() => sent(NICK).length === 2);
+      await settle(50);
+      expect(nameField().props.value).toBe('Bob');
+      press('profile-setup-change-nick');
+      expect(nameField().props.value).toBe('Yara');
+    });
+
+    it('keeps a name typed while the first nick fetch is on its way', async () => {
+      fault({ path: NICK, delayMs: 300 });
+      await openSetUp();
+      fireEvent.changeText(nameField(), 'Typed');
+      await until(() => sent(NICK).length === 1);
+      await settle(400);
+      expect(nameField().props.value).toBe('Typed');
+    });
+
+    it('without the position shows "Nation" with the warning, and asks for the country at "complete"', async () => {
+      await openSetUp();
+      await until(() => nameField().props.value !== '');
+      expect(screen.getByText('Nation')).toBeTruthy();
+      expect(screen.getByTestId('profile-setup-country-warning')).toBeTruthy();
+      complete();
+      expect(await screen.findByText('You need to complete your country information')).toBeTruthy();
+      // It stays until answered; its OK opens the chooser.
+      await act(() => settle(2100));
+      pressText('OK');
+      expect(await screen.findByText('Choose Your Country')).toBeTruthy();
+      expect(sent(SETUP, 'PUT')).toHaveLength(0);
+    });
+  });
+
+  describe('the position lookup', () => {
+    let restore: Array<() => void> = [];
+    beforeEach(() => {
+      const os = jest.replaceProperty(Platform, 'OS', 'android');
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+      const request = permissions.requestMultiple.getMockImplementation();
+      restore = [
+        () => os.restore(),
+        () => version.mockRestore(),
+        () => permissions.requestMultiple.mockImplementation(request),
+      ];
+      permissions.requestMultiple.mockImplementation(
+        async () =>
+          ({
+            [PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION]: RESULTS.GRANTED,
+            [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION]: RESULTS.GRANTED,
+          }) as never,
+      );
+      __geolocation.reset();
+      __geolocation.answerWith(48.8566, 2.3522);
+    });
+    afterEach(() => restore.forEach(undo => undo()));
+
+    it('presets the country of the device position, upper-cased', async () => {
+      await openSetUp();
+      expect(await screen.findByText('🇫🇷 France')).toBeTruthy();
+      expect(screen.queryByTestId('profile-setup-country-warning')).toBeNull();
+    });
+
+    it('yields to a country the user chose before its late answer', async () => {
+      fault({ path: COUNTRY, delayMs: 400, times: -1 });
+      await openSetUp();
+      press('profile-setup-country');
+      fireEvent.changeText(await screen.findByTestId('choose-country-search'), 'germany');
+      pressText('🇩🇪 Germany');
+      // The start route looks the position up too.
+      await until(() => sent(COUNTRY).length === 2);
+      await settle(600);
+      expect(screen.getByText('🇩🇪 Germany')).toBeTruthy();
+      expect(screen.queryByText('🇫🇷 France')).toBeNull();
+    });
+
+    it('shows "Nation" without the warning for a code the table lacks, and saves without country fields', async () => {
+      fault({
+        path: COUNTRY,
+        body: { code: 200, message: '', data: { country_code_ios2: 'zz' } },
+        times: -1,
+      });
+      await openSetUp();
+      await until(() => sent(COUNTRY).length === 2 && nameField().props.value !== '');
+      await settle(50);
+      expect(screen.getByText('Nation')).toBeTruthy();
+      expect(screen.queryByTestId('profile-setup-country-warning')).toBeNull();
+      press('profile-setup-gender-male');
+      complete();
+      over18();
+      await until(() => sent(SETUP, 'PUT').length === 1);
+      expect(sent(SETUP, 'PUT')[0].body).not.toHaveProperty('country');
+      expect(sent(SETUP, 'PUT')[0].body).not.toHaveProperty('country_code_ios2');
+    });
+  });
+
+  describe('the form', () => {
+    it('offers ages 18 to 100 with the current one preselected and takes the confirmed value', async () => {
+      await openSetUp();
+      press('profile-setup-age');
+      expect(PickerStore.visible).toBe(true);
+      expect(PickerStore.options.pickerData).toHaveLength(83);
+      expect(PickerStore.options.pickerData[0]).toBe(18);
+      expect(PickerStore.options.pickerData.at(-1)).toBe(100);
+      expect(PickerStore.values).toEqual([18]);
+      expect(PickerStore.options).toMatchObject({
+        pickerTitleText: '',
+        pickerConfirmBtnText: 'Confirm',
+        pickerCancelBtnText: 'Cancel',
+      });
+      act(() => {
+        PickerStore.select(0, 12);
+        PickerStore.confirm();
+      });
+      expect(screen.getByText('30')).toBeTruthy();
+    });
+
+    it('shows the gender tip on every tap, also on the gender already chosen', async () => {
+      await openSetUp();
+      const tip = 'After successful registration, \ngender cannot be modified';
+      press('profile-setup-gender-male');
+      expect(await screen.findByText(tip)).toBeTruthy();
+      pressText(tip);
+      await until(() => screen.queryByText(tip) === null);
+      press('profile-setup-gender-male');
+      expect(await screen.findByText(tip)).toBeTruthy();
+    });
+
+    it('tells an unreadable picture apart from a cancel', async () => {
+      await openSetUp();
+      __imagePicker.failPick('Invalid image selected');
+      press('profile-setup-avatar');
+      expect(await screen.findByText('The picture is invalid')).toBeTruthy();
+      pressText('OK');
+      await act(() => settle(250));
+      __imagePicker.cancelPick();
+      press('profile-setup-avatar');
+      await until(() => __imagePicker.calls.openPicker.length === 2);
+      await settle(50);
+      expect(screen.queryByText('The picture is invalid')).toBeNull();
+      expect(__imagePicker.calls.openCropper).toHaveLength(0);
+    });
+  });
+
+  describe('saving', () => {
+    it('checks the name, then the country, then the gender, and sends nothing until all are given', async () => {
+      await openSetUp();
+      await until(() => nameField().props.value !== '');
+      fireEvent.changeText(nameField(), '');
+      complete();
+      expect(await screen.findByText('please input your nick')).toBeTruthy();
+      fireEvent.changeText(nameField(), '  ');
+      complete();
+      expect(await screen.findByText('You need to complete your country information')).toBeTruthy();
+      pressText('OK');
+      fireEvent.changeText(await screen.findByTestId('choose-country-search'), 'japan');
+      pressText('🇯🇵 Japan');
+      complete();
+      expect(await screen.findByText('Please choose your gender')).toBeTruthy();
+      press('profile-setup-gender-male');
+      complete();
+      expect(
+        await screen.findByText('You need to be over 18 years old to continue using Zerodevov'),
+      ).toBeTruthy();
+      expect(sent(SETUP, 'PUT')).toHaveLength(0);
+    });
+
+    it('asks again after the 18+ question was closed with the back key, having sent nothing', async () => {
+      await openSetUp();
+      await fillForm();
+      complete();
+      await screen.findByText('I am over 18 years old');
+      await act(async () => (globalThis as { AppMasking?: { close(): void } }).AppMasking?.close());
+      await until(() => screen.queryByText('I am over 18 years old') === null);
+      expect(sent(SETUP, 'PUT')).toHaveLength(0);
+      complete();
+      expect(await screen.findByText('I am over 18 years old')).toBeTruthy();
+    });
+
+    it('stores the token once saved, then checks the device, shows its call cards and goes home', async () => {
+      giveCallCards(true);
+      fault({ path: DEVICE, delayMs: 300 });
+      await openSetUp();
+      await fillForm();
+      fireEvent.changeText(screen.getByTestId('profile-setup-invitation'), ' INV10001 ');
+      complete();
+      expect(storedTokenText()).toBeUndefined();
+      over18();
+      await until(() => sent(DEVICE).length === 1);
+      // Saved first, and the token stored before the device check went out.
+      const [save] = sent(SETUP, 'PUT');
+      expect(save.token).toBe(user.token);
+      expect(save.body).toEqual({
+        avatar: '',
+        name: expect.any(String),
+        gender: 'female',
+        age: 18,
+        country: 'France',
+        country_code_ios2: 'FR',
+        invitation_code: 'INV10001',
+      });
+      expect(storedTokenText()).toBe(JSON.stringify(user.token));
+      expect(sent(DEVICE)[0].query).toEqual({
+        device_id: expect.any(String),
+        version: expect.any(String),
+      });
+      expect(stackNames()).toContain('setUserInfo');
+
+      expect(
+        await screen.findByText(`Welcome to Zerodevov\nYou get ${NEW_DEVICE_CARDS} call card`),
+      ).toBeTruthy();
+      await until(() => stackNames().join() === 'Home');
+      expect(accountSimOf(server.state).freshmen.has(user.id)).toBe(false);
+    });
+
+    it('goes home without a device check while new accounts get no call cards', async () => {
+      await openSetUp();
+      await fillForm();
+      complete();
+      over18();
+      await until(() => stackNames().join() === 'Home');
+      expect(storedTokenText()).toBe(JSON.stringify(user.token));
+      expect(sent(DEVICE)).toHaveLength(0);
+      // Home signs the stored session in.
+      await until(() => sent('/useract/user/profile/mine').length > 0);
+    });
+
+    it('goes home without a notice when the device check fails', async () => {
+      giveCallCards(true);
+      fault({ path: DEVICE, status: 500, body: { code: 500, message: 'down' } });
+      await openSetUp();
+      await fillForm();
+      complete();
+      over18();
+      await until(() => stackNames().join() === 'Home');
+      await settle(100);
+      expect(screen.queryByText(/call card/)).toBeNull();
+    });
+
+    it("shows the server's refusal, stores nothing and keeps the form for another press", async () => {
+      await openSetUp();
+      await fillForm();
+      fireEvent.changeText(screen.getByTestId('profile-setup-invitation'), 'NOPE');
+      complete();
+      over18();
+      expect(await screen.findByText(UNKNOWN_INVITATION_MESSAGE)).toBeTruthy();
+      expect(storedTokenText()).toBeUndefined();
+      expect(stackNames().at(-1)).toBe('setUserInfo');
+      expect(screen.getByTestId('profile-setup-invitation').props.value).toBe('NOPE');
+      fireEvent.changeText(screen.getByTestId('profile-setup-invitation'), '');
+      complete();
+      over18();
+      await until(() => stackNames().join() === 'Home');
+      expect(sent(SETUP, 'PUT')).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,116 @@
+// react-native-image-crop-picker on web: a file input picks the picture and a canvas crops
+// it, from the middle, to the asked size. Results carry blob addresses that the upload reads.
+function pickerError(code, message) {
+  const error = new Error(message);
+  error.code = code;
+  return error;
+}
+
+function chooseFile(accept) {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.style.display = 'none';
+    document.body.appendChild(input);
+    const done = () => input.remove();
+    input.addEventListener('change', () => {
+      const file = input.files && input.files[0];
+      done();
+      if (file) {
+        resolve(file);
+      } else {
+        reject(pickerError('E_PICKER_CANCELLED', 'User cancelled image selection'));
+      }
+    });
+    input.addEventListener('cancel', () => {
+      done();
+      reject(pickerError('E_PICKER_CANCELLED', 'User cancelled image selection'));
+    });
+    input.click();
+  });
+}
+
+function loadImage(src) {
+  return new Promise((resolve, reject) => {
+    const image = new window.Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(pickerError('E_NO_IMAGE_DATA_FOUND', 'Invalid image selected'));
+    image.src = src;
+  });
+}
+
+function describe(path, blob, width, height) {
+  return { path, sourceURL: path, width, height, mime: blob.type || 'image/jpeg', size: blob.size };
+}
+
+async function openPicker(options = {}) {
+  const photosOnly = options.mediaType !== 'video' && options.mediaType !== 'any';
+  const file = await chooseFile(photosOnly ? 'image/*' : 'image/*,video/*');
+  const path = URL.createObjectURL(file);
+  if (!file.type.startsWith('image/')) {
+    return { ...describe(path, file, 0, 0), duration: null };
+  }
+  let image;
+  try {
+    image = await loadImage(path);
+  } catch (error) {
+    URL.revokeObjectURL(path);
+    throw error;
+  }
+  const picked = describe(path, file, image.naturalWidth, image.naturalHeight);
+  return options.cropping ? openCropper({ ...options, path }) : picked;
+}
+
+async function openCropper(options) {
+  const width = Math.max(1, Math.round(options.width || 200));
+  const height = Math.max(1, Math.round(options.height || 200));
+  const image = await loadImage(options.path).catch(() => {
+    throw pickerError('E_CROPPER_IMAGE_NOT_FOUND', 'Cannot find image data');
+  });
+  // The largest part of the picture with the frame's proportions, from its middle.
+  const scale = Math.min(image.naturalWidth / width, image.naturalHeight / height);
+  const sw = width * scale;
+  const sh = height * scale;
+  const sx = (image.naturalWidth - sw) / 2;
+  const sy = (image.naturalHeight - sh) / 2;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  canvas.getContext('2d').drawImage(image, sx, sy, sw, sh, 0, 0, width, height);
+  const blob = await new Promise(resolve =>
+    canvas.toBlob(resolve, 'image/jpeg', options.compressImageQuality || 0.9),
+  );
+  if (!blob) {
+    throw pickerError('E_CANNOT_SAVE_IMAGE', 'Cannot save the cropped image');
+  }
+  const path = URL.createObjectURL(blob);
+  return {
+    ...describe(path, blob, width, height),
+    cropRect: {
+      x: Math.round(sx),
+      y: Math.round(sy),
+      width: Math.round(sw),
+      height: Math.round(sh),
+    },
+  };
+}
+
+function openCamera() {
+  return Promise.reject(pickerError('E_CAMERA_IS_NOT_AVAILABLE', 'Camera not available'));
+}
+
+const clean = () => Promise.resolve();
+const cleanSingle = path => {
+  try {
+    URL.revokeObjectURL(path);
+  } catch {
+    // Not a blob address.
+  }
+  return Promise.resolve();
+};
+
+const ImagePicker = { openPicker, openCamera, openCropper, clean, cleanSingle };
+
+export { openPicker, openCamera, openCropper, clean, cleanSingle };
+export default ImagePicker;
