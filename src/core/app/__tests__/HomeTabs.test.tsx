@@ -1,6 +1,6 @@
 import React from 'react';
 import { AppState } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import App from '../App';
 import { reset } from '../../navigation/AppNavigation';
 import { imSignatureRetry } from '../../session/UserActions';
@@ -9,6 +9,7 @@ import { startBackend } from '../../../../test/backend';
 import { drawOutsideAct, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storeToken, until } from '../../../../test/session';
+import { __keychain } from '../../../../test/mocks/react-native-keychain';
 import { sim } from '../../../../sim/native';
 import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
@@ -78,6 +79,22 @@ describe('HomeTabs', () => {
     expect(ports.calls.imLogin[0]).toMatch(/^sim-sig-/);
   });
 
+  it.each([
+    [
+      'broken JSON',
+      () =>
+        require('@react-native-async-storage/async-storage').default.setItem('token', '{broken'),
+    ],
+    ['a storage failure', async () => __keychain.failNextCall()],
+  ])('shows the tabs to a guest when the stored token is %s', async (_n, spoil) => {
+    await spoil();
+    render(<App />);
+    await tabsShown();
+    openMyTab();
+    expect(await screen.findByText('Guest')).toBeTruthy();
+    expect(sent('/useract/user/profile/mine')).toHaveLength(0);
+  });
+
   it('shows the tabs as a guest when loading the user fails', async () => {
     await storeToken(DEMO_TOKEN);
     fault({ path: '/useract/user/profile/mine', status: 500, body: { code: 1, message: 'down' } });
@@ -102,20 +119,25 @@ describe('HomeTabs', () => {
     expect(UserStore.token).toBe('');
   });
 
-  it.each([
-    [0, null],
-    [5, '5'],
-    [99, '99'],
-    [100, '99+'],
-  ])('draws the IM badge for %p unread messages as %p', async (unread, badge) => {
+  it('draws the IM badge from the unread count and follows it as it changes', async () => {
     render(<App />);
     await tabsShown();
-    await act(async () => ports.setUnread(unread));
-    if (badge === null) {
-      expect(screen.queryByText(/^\d+\+?$/)).toBeNull();
-    } else {
-      expect(await screen.findByText(badge)).toBeTruthy();
+    // The IM tab's button in the tab bar: the badge is drawn inside it.
+    const imTab = () => screen.getAllByRole('button').find(b => within(b).queryByText('IM'))!;
+    const badge = () => within(imTab()).queryByText(/^\d+\+?$/)?.props.children ?? null;
+    const drawn: Array<[number, string | null]> = [];
+    for (const unread of [0, 5, 99, 100, 0, 1]) {
+      await act(async () => ports.setUnread(unread));
+      drawn.push([unread, badge()]);
     }
+    expect(drawn).toEqual([
+      [0, null],
+      [5, '5'],
+      [99, '99'],
+      [100, '99+'],
+      [0, null],
+      [1, '1'],
+    ]);
   });
 
   it('removes its listener and lets the screen dim again once it leaves the stack', async () => {
