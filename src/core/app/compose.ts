@@ -1,10 +1,13 @@
 import { plugSessionPorts } from '../session/sessionPorts';
+import { plugChatCallPort } from '../utils/chatCallPort';
+import { IMStore } from '../../messaging/im/IMStore';
 import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 
 /**
  * Plugs the objects that live above core into core's ports before App draws. Objects not
- * built yet (the IM store, the call clock, the robot-call socket) keep their port idle.
+ * built yet (the call clock, the robot-call socket) keep their port idle.
  */
 export function composeApp(): void {
-  plugSessionPorts({ purchases: settlingPort });
+  plugSessionPorts({ purchases: settlingPort, im: IMStore });
+  plugChatCallPort(IMStore);
 }

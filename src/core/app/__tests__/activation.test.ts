@@ -23,9 +23,9 @@ describe('the activation handler', () => {
     sim.reset();
     clearSimFaults(server.state);
     server.state.requests.length = 0;
-    ports = plugRecordingPorts();
-    // The store purchase client, as the app plugs it in.
+    // The store purchase client, as the app plugs it in; the recording IM port replaces the store's.
     composeApp();
+    ports = plugRecordingPorts();
   });
 
   const sent = (path: string) => server.state.requests.filter(r => r.path === path);

@@ -4,7 +4,6 @@ import { UserStore } from '../../../core/session/UserStore';
 import { startBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { clearSimFaults } from '../../../../sim/server/routes/_faults';
 import { seedServerConfig } from '../../../../sim/server/seed/system';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import type { SimServer } from '../../../../sim/server/app';
@@ -42,16 +41,11 @@ export function imTestBed() {
     until,
   };
 
-  beforeAll(async () => {
-    bed.server = await startBackend();
-  });
-  afterAll(() => bed.server.close());
-
   beforeEach(async () => {
+    // A fresh back end each time: balances, orders and intimacy start as seeded.
+    bed.server = await startBackend();
     await resetSession();
     sim.reset();
-    clearSimFaults(bed.server.state);
-    bed.server.state.requests.length = 0;
     Object.assign(imTimings, firstTimings);
     ConfigStore.setConfigData(structuredClone(seedServerConfig));
     runInAction(() => {
@@ -59,10 +53,11 @@ export function imTestBed() {
     });
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     for (const store of bed.stores.splice(0)) {
       store.dispose();
     }
+    await bed.server.close();
   });
 
   return bed;
