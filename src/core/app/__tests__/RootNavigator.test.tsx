@@ -30,6 +30,10 @@ jest.mock('../../../wallet/placeholders/Rate', () => ({
 jest.mock('../../../wallet/placeholders/MyTask', () => ({
   MyTask: mockScreen('My Task', 'task screen'),
 }));
+// The dial-code screen sets a title of its own; this test is about the route's default.
+jest.mock('../../../account/chooseCode/ChooseCode', () => ({
+  ChooseCode: mockScreen('ChooseCode', 'dial-code screen'),
+}));
 // A translated page title, to tell the typed key "pageTitle.<title>" from the bare title.
 jest.mock('../../locales/en', () => ({
   enUSLocale: {
