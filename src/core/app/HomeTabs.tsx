@@ -12,7 +12,7 @@ import { font } from '../theme/font';
 import { scaleSize } from '../theme/screenMetrics';
 import { IconFont, type IconFontName } from '../ui/IconFont';
 import { IMPage } from '../../messaging/placeholders/IMPage';
-import { HomePage } from '../../people/placeholders/HomePage';
+import { HOME as HomePage } from '../../people/home/HOME';
 import { MinePage } from '../../people/placeholders/MinePage';
 import { startHomeTabs } from './homeSignIn';
 import { tabBadge } from './tabBadge';
