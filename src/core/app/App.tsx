@@ -5,6 +5,7 @@ import { LocalesProvider } from '../locales/LocalesProvider';
 import { AppLoading } from '../overlays/AppLoading';
 import { AppMasking } from '../overlays/AppMasking';
 import { PermissionTip } from '../permissions/PermissionTip';
+import { PayModal } from '../../wallet/payModal/PayModal';
 import { composeApp } from './compose';
 import { RootNavigator } from './RootNavigator';
 
@@ -20,6 +21,7 @@ export default function App() {
       <StatusBar translucent backgroundColor="transparent" />
       <LocalesProvider>
         <RootNavigator />
+        <PayModal />
         <PermissionTip />
         <AppLoading />
         <AppMasking />

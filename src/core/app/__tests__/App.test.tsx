@@ -1,0 +1,30 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import App from '../App';
+import { UserActions } from '../../session/UserActions';
+import { startBackend } from '../../../../test/backend';
+import { stackNames } from '../../../../test/navigation';
+import { resetSession, until } from '../../../../test/session';
+import type { SimServer } from '../../../../sim/server/app';
+
+describe('App', () => {
+  let server: SimServer;
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await resetSession();
+    render(<App />);
+    await act(() => until(() => stackNames().join() === 'Home'));
+  });
+
+  it('draws the payment sheet over the screens while the recharge entry point has it open', async () => {
+    expect(screen.queryByTestId('pay-modal')).toBeNull();
+    await act(async () => UserActions.showMoney());
+    expect(await screen.findByTestId('pay-modal')).toBeTruthy();
+    await act(async () => UserActions.close());
+    await act(() => until(() => screen.queryByTestId('pay-modal') === null));
+  });
+});
