@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
+  I18nManager,
   Platform,
   Pressable,
   StyleSheet,
@@ -60,6 +61,19 @@ export function indicatorPlacement(
   };
 }
 
+/**
+ * The window position of the bar's own left edge before it is moved. Its style says
+ * `left: 0`, which a platform that swaps left and right in a right-to-left layout reads as
+ * `right: 0`: the bar then starts at the header's right end.
+ */
+export function indicatorOrigin(
+  headerX: number,
+  headerWidth: number,
+  swapped: boolean = !!(I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL),
+): number {
+  return swapped ? headerX + headerWidth - INDICATOR_WIDTH : headerX;
+}
+
 const draw = (render: Renderable) => (typeof render === 'function' ? render() : render);
 
 /** The header of a top-tab view: translated titles and an animated indicator under the shown one. */
@@ -79,30 +93,40 @@ export function TopTabBar({
   headerIndicatorStyle,
 }: TopTabBarProps) {
   const { index, routes } = navigationState;
+  const header = useRef<View>(null);
   const titles = useRef<Array<View | null>>([]);
   const translateX = useRef(new Animated.Value(0)).current;
   const scaleX = useRef(new Animated.Value(1)).current;
 
   const moveIndicator = useCallback(() => {
-    if (hideIndicator) {
+    const title = titles.current[index];
+    const bar = header.current;
+    if (hideIndicator || !title || !bar) {
       return;
     }
-    const title = titles.current[index];
-    title?.measureInWindow((x, _y, width) => {
-      const placement = indicatorPlacement(x, width, IndicatorSize);
-      if (!placement) {
-        return;
-      }
-      // The browser build has no native animation driver.
-      const useNativeDriver = Platform.OS !== 'web';
-      Animated.parallel([
-        Animated.timing(translateX, {
-          toValue: placement.translateX,
-          duration: MOVE_MS,
-          useNativeDriver,
-        }),
-        Animated.timing(scaleX, { toValue: placement.scaleX, duration: MOVE_MS, useNativeDriver }),
-      ]).start();
+    // The title is measured in the window; the shift is counted from where the bar starts.
+    bar.measureInWindow((headerX, _headerY, headerWidth) => {
+      const origin = indicatorOrigin(headerX, headerWidth);
+      title.measureInWindow((x, _y, width) => {
+        const placement = indicatorPlacement(x - origin, width, IndicatorSize);
+        if (!placement) {
+          return;
+        }
+        // The browser build has no native animation driver.
+        const useNativeDriver = Platform.OS !== 'web';
+        Animated.parallel([
+          Animated.timing(translateX, {
+            toValue: placement.translateX,
+            duration: MOVE_MS,
+            useNativeDriver,
+          }),
+          Animated.timing(scaleX, {
+            toValue: placement.scaleX,
+            duration: MOVE_MS,
+            useNativeDriver,
+          }),
+        ]).start();
+      });
     });
   }, [hideIndicator, index, IndicatorSize, translateX, scaleX]);
 
@@ -111,7 +135,7 @@ export function TopTabBar({
 
   return (
     <View style={[styles.wrapper, WrapperStyle]}>
-      <View style={[styles.header, headerViewStyle]}>
+      <View ref={header} collapsable={false} style={[styles.header, headerViewStyle]}>
         {draw(leftRender)}
         <View style={[styles.titles, titleWrapperStyle]}>
           {routes.map((route, i) => (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { indicatorPlacement, TopTabBar } from '../TopTabBar';
+import { indicatorOrigin, indicatorPlacement, TopTabBar } from '../TopTabBar';
 
 describe('indicatorPlacement', () => {
   it.each([
@@ -25,6 +25,24 @@ describe('indicatorPlacement', () => {
     [10, undefined as unknown as number],
   ])('leaves the bar where it is when the measurement gives no number (%p, %p)', (x, width) => {
     expect(indicatorPlacement(x, width, 1)).toBeNull();
+  });
+});
+
+describe('indicatorOrigin', () => {
+  // The bar is 30 wide; a title 60 wide at window x 200 has its middle at 230.
+  const barLeftUnder = (headerX: number, headerWidth: number, swapped: boolean) => {
+    const origin = indicatorOrigin(headerX, headerWidth, swapped);
+    const placement = indicatorPlacement(200 - origin, 60, 1);
+    return origin + (placement?.translateX ?? NaN);
+  };
+
+  it.each([
+    ['a header at the window edge', 0, 375, false],
+    ['a header 16 points in', 16, 343, false],
+    ['a right-to-left header, whose bar starts at its right end', 0, 375, true],
+    ['a right-to-left header 16 points in', 16, 343, true],
+  ])('centres the bar under the title in %s', (_case, headerX, headerWidth, swapped) => {
+    expect(barLeftUnder(headerX, headerWidth, swapped)).toBeCloseTo(215);
   });
 });
 
