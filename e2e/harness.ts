@@ -113,3 +113,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+type PageStorage = { setItem(key: string, value: string): void };
+
+/**
+ * Stores a session token the way the browser build keeps it (the page's local storage, as
+ * JSON text); the app signs in with it at the next load.
+ */
+export async function storeSession(page: Page, token: string): Promise<void> {
+  // Runs in the page, where this file's types know no DOM.
+  await page.evaluate(
+    value =>
+      (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
+        'token',
+        JSON.stringify(value),
+      ),
+    token,
+  );
+}

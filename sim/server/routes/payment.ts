@@ -97,10 +97,7 @@ const escapeHtml = (text: string) =>
     c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 
-/** A text as a script literal that cannot end the script element. */
-const scriptText = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
-
-function pageHtml(channel: string, raw: string, fields: Record<string, string> | null): string {
+function pageHtml(channel: string, fields: Record<string, string> | null): string {
   const rows = fields
     ? Object.entries(fields)
         .map(([key, value]) => {
@@ -127,7 +124,7 @@ document.getElementById('pay').addEventListener('click', function () {
   fetch(location.pathname + '/complete', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: ${scriptText(raw)} })
+    body: JSON.stringify({ query: location.search.slice(1) })
   }).then(function (r) { return r.json(); }).then(function (reply) {
     document.getElementById('result').textContent =
       reply.code === 200 ? 'Paid. You can go back to the app.' : reply.message;
@@ -183,7 +180,7 @@ export const routes: RouteModule = (router, ctx) => {
     const raw = rawQueryOf(req);
     const fields = readPageQuery(raw);
     paymentOf(state).pageVisits.push({ channel, raw, fields: fields ?? {} });
-    res.type('html').send(pageHtml(channel, raw, fields));
+    res.type('html').send(pageHtml(channel, fields));
   });
 
   // The page's Pay button: credits the package's tokens, its bonus and the channel's extra

@@ -48,7 +48,7 @@ const MyTask = lazyScreen(() => require('../../wallet/placeholders/MyTask').MyTa
 const AccountInformation = lazyScreen(
   () => require('../../wallet/placeholders/AccountInformation').AccountInformation,
 );
-const Wallet = lazyScreen(() => require('../../wallet/placeholders/Wallet').Wallet);
+const Wallet = lazyScreen(() => require('../../wallet/wallet/Wallet').Wallet);
 const Income = lazyScreen(() => require('../../wallet/placeholders/Income').Income);
 const EditUserInfo = lazyScreen(
   () => require('../../people/placeholders/EditUserInfo').EditUserInfo,

@@ -5,11 +5,12 @@ import { LocalesText } from '../../core/locales/LocalesText';
 import { jump } from '../../core/navigation/AppNavigation';
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { UserStore } from '../../core/session/UserStore';
+import { noEnoughToken } from '../../core/utils/noEnoughToken';
 import { primaryColor } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { AppButton } from '../../core/ui/AppButton';
 
-/** The MY tab: for now the signed-in user's name and the way to the settings. */
+/** The MY tab: for now the signed-in user's name and the ways to the settings and the wallet. */
 export const MinePage = observer(function MinePageView() {
   return (
     <PlaceholderScreen>
@@ -19,6 +20,9 @@ export const MinePage = observer(function MinePageView() {
         <LocalesText id="Guest" style={styles.name} />
       )}
       <AppButton title="Setting" style={styles.entry} onPress={() => jump('Setting')} />
+      {/* Stand-ins until the menu of this tab and the screens that ask to recharge are built. */}
+      <AppButton title="My Wallet" style={styles.entry} onPress={() => jump('Wallet')} />
+      <AppButton title="Ask to recharge" style={styles.entry} onPress={() => noEnoughToken()} />
     </PlaceholderScreen>
   );
 });

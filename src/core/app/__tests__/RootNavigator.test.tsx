@@ -21,7 +21,7 @@ function mockScreen(name: string, text: string) {
   };
 }
 jest.mock('../../../account/login/Login', () => ({ Login: mockScreen('Login', 'sign-in screen') }));
-jest.mock('../../../wallet/placeholders/Wallet', () => ({
+jest.mock('../../../wallet/wallet/Wallet', () => ({
   Wallet: mockScreen('Wallet', 'wallet screen'),
 }));
 jest.mock('../../../wallet/placeholders/Rate', () => ({
