@@ -59,7 +59,7 @@ export const seedUsers: SeedUser[] = [
     member_expired_datetime: 0,
     is_real_person: 0,
     email: 'second@corvi.example',
-    phone: '5550102',
+    phone: '5550199',
     password: 'second1234',
     age: 26,
     country_code_ios2: 'IN',
