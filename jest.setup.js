@@ -25,3 +25,5 @@ jest.mock('react-native-sound', () => require('./test/mocks/react-native-sound')
 jest.mock('react-native-image-crop-picker', () =>
   require('./test/mocks/react-native-image-crop-picker'),
 );
+jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
+jest.mock('@react-native-google-signin/google-signin', () => require('./test/mocks/google-signin'));

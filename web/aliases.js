@@ -11,4 +11,7 @@ module.exports = {
     __dirname,
     'shims/react-native-image-crop-picker.js',
   ),
+  'react-native-webview$': path.join(__dirname, 'shims/react-native-webview.js'),
+  '@react-native-google-signin/google-signin$': path.join(__dirname, 'shims/google-signin.js'),
+  'react-native-fbsdk-next$': path.join(__dirname, 'shims/react-native-fbsdk-next.js'),
 };

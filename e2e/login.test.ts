@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type AppSession } from './harness';
+import { DEMO_ACCOUNT } from '../sim/server/seed/accounts';
+import { SignInText } from '../sim/server/routes/auth';
+
+type PageStorage = {
+  setItem(key: string, value: string): void;
+  getItem(key: string): string | null;
+};
+// The functions below run in the page, where this file's types know no DOM.
+const storedToken = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as { localStorage: PageStorage }).localStorage.getItem('token'),
+  );
+
+/** Replaces a field's text (a plain fill would be cut short by the field's length limit). */
+async function retype(page: Page, placeholder: string, text: string): Promise<void> {
+  const field = page.getByPlaceholder(placeholder);
+  await field.clear();
+  await field.fill(text);
+}
+
+const robotCheck = (page: Page) => page.frameLocator('iframe[title="robot check"]');
+
+const signInRequests = (app: AppSession) =>
+  app.state.requests.filter(
+    r => r.path.startsWith('/authact/user/') && r.path !== '/authact/user/flushSig',
+  );
+
+describe('sign-in in the browser', () => {
+  let app: AppSession;
+  let page: Page;
+
+  before(async () => {
+    app = await openApp();
+    page = app.page;
+    await page.getByRole('tab', { name: /MY/ }).waitFor();
+    // A session the server no longer knows ends on the first user load: the app opens "Login".
+    await page.evaluate(() =>
+      (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
+        'token',
+        JSON.stringify('expired-session'),
+      ),
+    );
+    await page.reload();
+    await page.getByRole('button', { name: 'Login&Register' }).waitFor();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('without the agreement ticked, "Please agree to the agreement" shows and nothing opens', async () => {
+    await page.getByPlaceholder('Please input mobile phone number').fill('5550100');
+    await page.getByPlaceholder('Please input your password').fill(DEMO_ACCOUNT.password);
+    await page.getByRole('checkbox', { name: 'agreement' }).click();
+    await page.getByRole('button', { name: 'Login&Register' }).click();
+    await page.getByText('Please agree to the agreement').waitFor();
+    assert.equal(await page.locator('iframe[title="robot check"]').count(), 0);
+    await page.getByRole('button', { name: 'email' }).click();
+    await page.getByText('Please agree to the agreement').waitFor();
+    assert.equal(await page.getByPlaceholder('please enter your E-mail Address').count(), 0);
+    await page.getByRole('checkbox', { name: 'agreement' }).click();
+    assert.deepEqual(signInRequests(app), []);
+  });
+
+  it('the close icon of the robot check ends the attempt; nothing is sent', async () => {
+    await page.getByRole('button', { name: 'Login&Register' }).click();
+    await robotCheck(page).getByRole('button', { name: 'close' }).click();
+    await page.locator('iframe[title="robot check"]').waitFor({ state: 'detached' });
+    await page.getByTestId('app-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(signInRequests(app), []);
+  });
+
+  it("a wrong password shows the server's message", async () => {
+    await page.getByRole('button', { name: 'email' }).click();
+    await page.getByPlaceholder('please enter your E-mail Address').fill(DEMO_ACCOUNT.email!);
+    await retype(page, 'Please input your password', 'not-the-password');
+    await page.getByRole('button', { name: 'Login&Register' }).click();
+    await robotCheck(page).getByRole('checkbox', { name: "I'm not robot" }).click();
+    await page.getByText(SignInText.WrongPassword).waitFor();
+    await page.locator('iframe[title="robot check"]').waitFor({ state: 'detached' });
+    assert.equal(await storedToken(page), null);
+  });
+
+  it('the seeded user signs in by e-mail through the robot check and lands on the tabs', async () => {
+    // The service's script arrives late: the page retries until it is there.
+    await fetch(`${app.server.url}/__sim/recaptcha/config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ delayMs: 1500 }),
+    });
+    await retype(page, 'Please input your password', DEMO_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Login&Register' }).click();
+    const frame = robotCheck(page);
+    await frame.getByRole('checkbox', { name: "I'm not robot" }).click();
+    await frame.getByLabel('checking').waitFor();
+    await screenshot(page, 'login-robot-check');
+
+    await page.getByRole('tab', { name: /MY/ }).waitFor();
+    const stored = await storedToken(page);
+    assert.ok(stored);
+    const session = JSON.parse(stored);
+    assert.match(session, /^sim-session-10001-/);
+    assert.equal(app.state.sessions.get(session), DEMO_ACCOUNT.userId);
+    const login = app.state.requests.filter(r => r.path === '/authact/user/login').at(-1)!;
+    assert.deepEqual(login.body, { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    assert.equal(typeof (login.query as Record<string, unknown>).device_id, 'string');
+
+    await page.getByRole('tab', { name: /MY/ }).click();
+    await page.getByText('Demo User').waitFor();
+    await screenshot(page, 'login-signed-in');
+    assert.deepEqual(app.errors, []);
+  });
+});

@@ -1,0 +1,61 @@
+// @react-native-google-signin/google-signin on web: signs in as the stand-in back end's seeded
+// demo account, with the ID token the stand-in expects for it.
+import { DEMO_ACCOUNT } from '../../sim/server/seed/accounts';
+
+export const statusCodes = {
+  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+  IN_PROGRESS: 'IN_PROGRESS',
+  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+};
+
+let current = null;
+
+function demoUser() {
+  const google = DEMO_ACCOUNT.google;
+  return {
+    user: {
+      id: google.id,
+      name: google.name,
+      email: DEMO_ACCOUNT.email,
+      photo: null,
+      familyName: null,
+      givenName: google.name,
+    },
+    scopes: [],
+    idToken: google.idToken,
+    serverAuthCode: null,
+  };
+}
+
+export const GoogleSignin = {
+  configure() {},
+  hasPlayServices: () => Promise.resolve(true),
+  signIn() {
+    current = demoUser();
+    return Promise.resolve({ type: 'success', data: current });
+  },
+  signInSilently: () =>
+    Promise.resolve(
+      current ? { type: 'success', data: current } : { type: 'noSavedCredentialFound', data: null },
+    ),
+  signOut() {
+    current = null;
+    return Promise.resolve(null);
+  },
+  revokeAccess() {
+    current = null;
+    return Promise.resolve(null);
+  },
+  hasPreviousSignIn: () => current !== null,
+  getCurrentUser: () => current,
+  getTokens: () =>
+    Promise.resolve({ idToken: current?.idToken ?? '', accessToken: 'web-google-access-token' }),
+  clearCachedAccessToken: () => Promise.resolve(null),
+};
+
+export const isSuccessResponse = response => response?.type === 'success';
+export const isCancelledResponse = response => response?.type === 'cancelled';
+export const isNoSavedCredentialFoundResponse = response =>
+  response?.type === 'noSavedCredentialFound';
+export const isErrorWithCode = error => !!error && typeof error === 'object' && 'code' in error;
