@@ -27,10 +27,12 @@ const storedToken = (page: Page) =>
     (globalThis as unknown as { localStorage: PageStorage }).localStorage.getItem('token'),
   );
 
+/** The labels of the bottom tab bar (the HOME page has a tab bar of its own above it). */
 async function tabs(page: Page): Promise<string[]> {
-  await page.getByRole('tab', { name: /MY/ }).waitFor();
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: /MY/ }) });
+  await bar.getByRole('tab', { name: /MY/ }).waitFor();
   // Each tab holds its two icon glyphs and then its label.
-  return (await page.getByRole('tab').allInnerTexts()).map(t => t.trim().split('\n').pop() ?? '');
+  return (await bar.getByRole('tab').allInnerTexts()).map(t => t.trim().split('\n').pop() ?? '');
 }
 
 describe('app spine in the browser', () => {
