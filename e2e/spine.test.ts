@@ -69,7 +69,8 @@ describe('app spine in the browser', () => {
   it('"Log out" in Setting ends the session and lands on the sign-in route', async () => {
     await app.page.getByRole('button', { name: 'Setting' }).click();
     await app.page.getByRole('button', { name: 'Log out' }).click();
-    await app.page.getByTestId('placeholder-Login').waitFor();
+    // The sign-in screen's submit button.
+    await app.page.getByRole('button', { name: 'Login&Register' }).waitFor();
     assert.equal(await storedToken(app.page), null);
     await app.page.reload();
     // Without a stored session the app starts as a guest again.
