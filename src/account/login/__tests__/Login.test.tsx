@@ -1,4 +1,5 @@
 import { Modal } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { __googleSignIn } from '../../../../test/mocks/google-signin';
@@ -212,6 +213,8 @@ describe('Login', () => {
       expect(session).toMatch(/^sim-session-10001-/);
       expect(storedSession()).toBe(session);
       expect(server.state.sessions.get(session)).toBe(10001);
+      // Kept in secure storage only, never in the clear.
+      expect(await AsyncStorage.getItem('token')).toBeNull();
     });
 
     it('existing account by e-mail: stored and reset to Home', async () => {
