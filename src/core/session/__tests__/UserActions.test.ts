@@ -3,6 +3,7 @@ import { UserStore } from '../UserStore';
 import { getToken } from '../getToken';
 import { logout } from '../logout';
 import { plugSessionPorts } from '../sessionPorts';
+import { sessionGeneration } from '../storedToken';
 import { jump } from '../../navigation/AppNavigation';
 import { startBackend } from '../../../../test/backend';
 import { drawOutsideAct, renderTestNavigator, stackNames } from '../../../../test/navigation';
@@ -340,14 +341,22 @@ describe('UserActions', () => {
         },
         im: {
           imLogin: jest.fn(),
-          imLogout: () => steps.push(`im signed out, user "${UserStore.userName}"`),
+          imLogout: () =>
+            steps.push(
+              `im signed out, user "${UserStore.userName}", session ${sessionGeneration() - before}, on ${stackNames()}`,
+            ),
           toDoInvitation: jest.fn(),
           CallState: -1,
           unReadNum: 0,
         },
       });
+      const before = sessionGeneration();
       logout();
-      expect(steps).toEqual(['socket closed, user Demo User', 'im signed out, user ""']);
+      // The stored token is being deleted before IM signs out; "Login" comes last.
+      expect(steps).toEqual([
+        'socket closed, user Demo User',
+        'im signed out, user "", session 1, on Home',
+      ]);
       expect(UserStore).toMatchObject({
         token: '',
         userName: '',
