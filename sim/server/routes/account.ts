@@ -7,21 +7,19 @@ import {
   UNKNOWN_INVITATION_MESSAGE,
   WRONG_CODE_MESSAGE,
 } from '../seed/account';
+import { userForAccount, type SeedAccount } from '../seed/accounts';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
+import { authOf } from './auth';
 import { userExtras } from './user';
 
 /** A code the stand-in "sent": by SMS to a phone number or by mail to an address. */
 export type SentCode = { channel: 'sms' | 'mail'; to: string; biz_type: string; code: string };
 
-/** What the stand-in keeps about accounts beside the user records. */
+/** What the stand-in keeps about codes and devices beside the sign-in accounts. */
 export type AccountSim = {
   sentCodes: SentCode[];
-  /** Users whose e-mail address has been confirmed with a mailed code. */
-  verifiedEmails: Set<number>;
-  /** New accounts whose profile has not been set up yet. */
-  freshmen: Set<number>;
   /** Device ids that were already given their call cards. */
   checkedDevices: Set<string>;
 };
@@ -31,12 +29,7 @@ const byState = new WeakMap<SimState, AccountSim>();
 export function accountSimOf(state: SimState): AccountSim {
   let sim = byState.get(state);
   if (!sim) {
-    sim = {
-      sentCodes: [],
-      verifiedEmails: new Set(),
-      freshmen: new Set(),
-      checkedDevices: new Set(),
-    };
+    sim = { sentCodes: [], checkedDevices: new Set() };
     byState.set(state, sim);
   }
   return sim;
@@ -46,69 +39,77 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 const EMAIL_SHAPE = /^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/;
 
-/**
- * The account of a full phone number (dial digits and number). Seeded accounts keep the number
- * without its dial code, so a number that ends in theirs after a dial code of 1 to 4 digits
- * counts too.
- */
-export function findUserByPhone(state: SimState, phone: string): SeedUser | undefined {
-  if (!/^\d+$/.test(phone)) {
-    return undefined;
-  }
-  const users = [...state.users.values()].filter(u => u.phone !== '');
-  return (
-    users.find(u => u.phone === phone) ??
-    users.find(u => phone.endsWith(u.phone) && /^\d{1,4}$/.test(phone.slice(0, -u.phone.length)))
-  );
+/** The sign-in account of a full phone number (the dial code's digits and the number). */
+export function findAccountByPhone(state: SimState, phone: string): SeedAccount | undefined {
+  return phone === '' ? undefined : authOf(state).accounts.find(a => a.phone === phone);
 }
 
-export function findUserByEmail(state: SimState, email: string): SeedUser | undefined {
+export function findAccountByEmail(state: SimState, email: string): SeedAccount | undefined {
   const wanted = email.trim().toLowerCase();
   return wanted === ''
     ? undefined
-    : [...state.users.values()].find(u => u.email.toLowerCase() === wanted);
+    : authOf(state).accounts.find(a => a.email?.toLowerCase() === wanted);
 }
 
-/** Opens a new account with a fresh session token; its profile still has to be set up. */
-export function createSimAccount(
-  state: SimState,
-  fields: Partial<Pick<SeedUser, 'phone' | 'email' | 'password'>>,
-): SeedUser {
-  const id = Math.max(10000, ...state.users.keys()) + 1;
-  const user: SeedUser = {
-    id,
-    uuid: `68${id}`,
-    token: `sim-token-${id}-${crypto.randomBytes(6).toString('hex')}`,
-    name: '',
-    avatar: '',
-    gender: 'male',
-    gold: 0,
-    coupons_count: 0,
-    is_broadcaster: false,
-    is_member: false,
-    member_expired_datetime: 0,
-    is_real_person: 0,
-    email: fields.email ?? '',
-    phone: fields.phone ?? '',
-    password: fields.password ?? '',
-    age: 18,
-    country_code_ios2: '',
-    third_username: `u${id}`,
-  };
-  state.users.set(id, user);
-  state.sessions.set(user.token, id);
-  accountSimOf(state).freshmen.add(id);
+function accountOfUser(state: SimState, user: SeedUser): SeedAccount | undefined {
+  return authOf(state).accounts.find(a => a.userId === user.id);
+}
+
+/** The account's user record, made on first use as its first sign-in would make it. */
+function userOf(state: SimState, account: SeedAccount): SeedUser {
+  let user = state.users.get(account.userId);
+  if (!user) {
+    user = userForAccount(account);
+    state.users.set(user.id, user);
+    state.sessions.set(user.token, user.id);
+  }
   return user;
 }
 
-/** The sign-in reply for an account, as the sign-in requests and the SMS code check give it. */
-export function loginReplyOf(state: SimState, user: SeedUser) {
-  const sim = accountSimOf(state);
+let sessions = 0;
+
+/** A new session of the account, answered as the sign-in requests answer. */
+export function loginReplyOf(state: SimState, account: SeedAccount) {
+  const user = userOf(state, account);
+  sessions += 1;
+  const token = `sim-session-${user.id}-c${sessions}-${crypto.randomBytes(6).toString('hex')}`;
+  state.sessions.set(token, user.id);
   return {
-    access_token: user.token,
-    is_freshman: sim.freshmen.has(user.id),
-    email_check: sim.verifiedEmails.has(user.id),
+    access_token: token,
+    is_freshman: account.is_freshman,
+    email_check: account.email_check,
   };
+}
+
+/**
+ * Opens a new account, as a confirmed registration does: its profile is still to be set up.
+ * Gives the user record, whose `token` is a session of the new account.
+ */
+export function createSimAccount(
+  state: SimState,
+  fields: Partial<Pick<SeedAccount, 'phone' | 'email' | 'password' | 'email_check'>>,
+): SeedUser {
+  const auth = authOf(state);
+  const account: SeedAccount = {
+    userId: auth.nextUserId++,
+    password: fields.password ?? '',
+    email_check: fields.email_check ?? false,
+    is_freshman: true,
+    ...(fields.phone ? { phone: fields.phone } : {}),
+    ...(fields.email ? { email: fields.email } : {}),
+    profile: { name: '', gender: 'male', country_code_ios2: '', age: 18 },
+  };
+  auth.accounts.push(account);
+  return userOf(state, account);
+}
+
+/** Sets a new password on the account and its user record. */
+function setPassword(state: SimState, account: SeedAccount, password: string): void {
+  account.password = password;
+  const user = state.users.get(account.userId);
+  if (user) {
+    user.password = password;
+  }
 }
 
 function passwordProblem(password: string): string {
@@ -159,8 +160,16 @@ export const routes: RouteModule = (router, ctx) => {
       fail(res, 4002, WRONG_CODE_MESSAGE);
       return;
     }
-    const user = findUserByPhone(state, phone) ?? createSimAccount(state, { phone, password });
-    ok(res, loginReplyOf(state, user));
+    if (!/^\d{5,}$/.test(phone)) {
+      fail(res, 4000, 'Please enter the correct telephone number');
+      return;
+    }
+    let account = findAccountByPhone(state, phone);
+    if (!account) {
+      const user = createSimAccount(state, { phone, password });
+      account = accountOfUser(state, user)!;
+    }
+    ok(res, loginReplyOf(state, account));
   });
 
   const sendMail = (req: Request, res: Response, reset: boolean) => {
@@ -170,7 +179,7 @@ export const routes: RouteModule = (router, ctx) => {
       fail(res, 4000, 'Please enter the correct email');
       return;
     }
-    if (reset && !findUserByEmail(state, email)) {
+    if (reset && !findAccountByEmail(state, email)) {
       fail(res, 4004, 'This e-mail address has no account');
       return;
     }
@@ -189,40 +198,46 @@ export const routes: RouteModule = (router, ctx) => {
       fail(res, 4002, WRONG_CODE_MESSAGE);
       return;
     }
+    const account = accountOfUser(state, user);
     const email = text(req.query.email);
     if (email !== '') {
       user.email = email;
+      if (account) {
+        account.email = email;
+      }
     }
-    accountSimOf(state).verifiedEmails.add(user.id);
+    if (account) {
+      account.email_check = true;
+    }
     ok(res, null);
   });
 
   router.post('/authact/user/resetPasswordByPhone', (req, res) => {
-    const user = findUserByPhone(state, text(req.body?.phone));
+    const account = findAccountByPhone(state, text(req.body?.phone));
     const password = text(req.body?.password);
     if (text(req.body?.code) !== ACCEPTED_CODE) {
       fail(res, 4002, WRONG_CODE_MESSAGE);
-    } else if (!user) {
+    } else if (!account) {
       fail(res, 4004, 'This phone number has no account');
     } else if (passwordProblem(password)) {
       fail(res, 4001, passwordProblem(password));
     } else {
-      user.password = password;
+      setPassword(state, account, password);
       ok(res, null);
     }
   });
 
   router.post('/authact/user/resetPassword', (req, res) => {
-    const user = findUserByEmail(state, text(req.body?.email));
+    const account = findAccountByEmail(state, text(req.body?.email));
     const password = text(req.body?.password);
     if (text(req.body?.code) !== ACCEPTED_CODE) {
       fail(res, 4002, WRONG_CODE_MESSAGE);
-    } else if (!user) {
+    } else if (!account) {
       fail(res, 4004, 'This e-mail address has no account');
     } else if (passwordProblem(password)) {
       fail(res, 4001, passwordProblem(password));
     } else {
-      user.password = password;
+      setPassword(state, account, password);
       ok(res, null);
     }
   });
@@ -237,7 +252,12 @@ export const routes: RouteModule = (router, ctx) => {
       fail(res, 4001, passwordProblem(password));
       return;
     }
-    user.password = password;
+    const account = accountOfUser(state, user);
+    if (account) {
+      setPassword(state, account, password);
+    } else {
+      user.password = password;
+    }
     ok(res, null);
   });
 
@@ -270,7 +290,10 @@ export const routes: RouteModule = (router, ctx) => {
       user.age = age;
       user.avatar = text(body.avatar);
       user.country_code_ios2 = text(body.country_code_ios2);
-      accountSimOf(state).freshmen.delete(user.id);
+      const account = accountOfUser(state, user);
+      if (account) {
+        account.is_freshman = false;
+      }
       ok(res, null);
     }
   });

@@ -10,6 +10,7 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import type { RootParamList } from '../navigation/routeNames';
 import { font } from '../theme/font';
 import * as account from '../../account/placeholders/accountPlaceholders';
+import { EmailCode } from '../../account/emailCode/EmailCode';
 import { NewPassword } from '../../account/password/NewPassword';
 import { ProfileSetup } from '../../account/profileSetup/ProfileSetup';
 import { Setting } from '../../account/setting/Setting';
@@ -54,9 +55,7 @@ const EditUserInfo = lazyScreen(
   () => require('../../people/placeholders/EditUserInfo').EditUserInfo,
 );
 const Login = lazyScreen(() => require('../../account/login/Login').Login, false);
-const RestPassword = lazyScreen(
-  () => require('../../account/placeholders/RestPassword').RestPassword,
-);
+const RestPassword = lazyScreen(() => require('../../account/password/RestPassword').RestPassword);
 
 /** The root stack with every route of the app, the start route first. */
 export function RootNavigator() {
@@ -119,7 +118,7 @@ export function RootNavigator() {
         <Stack.Screen name="Account Security" component={account.AccountSecurity} />
         <Stack.Screen name="Account Information" getComponent={AccountInformation} />
         <Stack.Screen name="IncomeHistory" component={wallet.IncomeHistory} options={hidden} />
-        <Stack.Screen name="EmailCode" component={account.EmailCode} options={hidden} />
+        <Stack.Screen name="EmailCode" component={EmailCode} options={hidden} />
         <Stack.Screen name="Official certification" component={wallet.OfficialCertification} />
         <Stack.Screen name="Wallet" getComponent={Wallet} />
         <Stack.Screen name="Income" getComponent={Income} />

@@ -13,7 +13,8 @@ import { drawOutsideAct, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
 import type { SimServer } from '../../../../sim/server/app';
-import { accountSimOf, createSimAccount } from '../../../../sim/server/routes/account';
+import { createSimAccount } from '../../../../sim/server/routes/account';
+import { authOf } from '../../../../sim/server/routes/auth';
 import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
 import { NEW_DEVICE_CARDS, UNKNOWN_INVITATION_MESSAGE } from '../../../../sim/server/seed/account';
 import type { SeedUser } from '../../../../sim/server/seed/users';
@@ -314,7 +315,13 @@ describe('ProfileSetup', () => {
         await screen.findByText(`Welcome to Zerodevov\nYou get ${NEW_DEVICE_CARDS} call card`),
       ).toBeTruthy();
       await until(() => stackNames().join() === 'Home');
-      expect(accountSimOf(server.state).freshmen.has(user.id)).toBe(false);
+      expect(authOf(server.state).accounts.find(a => a.userId === user.id)?.is_freshman).toBe(
+        false,
+      );
+      expect(server.state.users.get(user.id)).toMatchObject({
+        gender: 'female',
+        country_code_ios2: 'FR',
+      });
     });
 
     it('goes home without a device check while new accounts get no call cards', async () => {
