@@ -1,4 +1,5 @@
 import React from 'react';
+import { SectionList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../../core/app/App';
 import { getCurrentRoute, goBack, jump } from '../../../core/navigation/AppNavigation';
@@ -44,6 +45,21 @@ describe('ChooseCode', () => {
     expect(screen.getByText('China')).toBeTruthy();
     expect(screen.getByText('+886')).toBeTruthy();
     expect(screen.queryByText('Angola')).toBeNull();
+  });
+
+  it('jumps from an index entry to the first row of that section of the shown list', async () => {
+    const scrolled = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    try {
+      await openPage();
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), '86');
+      await until(() => indexLetters().join('') === 'CST');
+      fireEvent.press(screen.getByLabelText('index T'));
+      expect(scrolled).toHaveBeenLastCalledWith(
+        expect.objectContaining({ sectionIndex: 2, itemIndex: 0 }),
+      );
+    } finally {
+      scrolled.mockRestore();
+    }
   });
 
   it('shows an empty list and an empty index when nothing matches', async () => {
