@@ -84,7 +84,12 @@ type Props = { route: RouteProp<RootParamList, 'EmailCode'> };
  * mailed code, then hands over to the caller's `success`.
  */
 export function EmailCode({ route }: Props) {
-  const params = route.params as EmailCodeParams;
+  const params = route.params as EmailCodeParams | undefined;
+  // Every caller passes its form; opened without one there is nothing to confirm.
+  return params ? <CodeForm params={params} /> : <View style={styles.page} />;
+}
+
+function CodeForm({ params }: { params: EmailCodeParams }) {
   const phoneMode = isPhoneMode(params);
   const countdown = useRef<CountdownButtonHandle>(null);
   // A reply that arrives after the user left the screen leads nowhere.
@@ -192,6 +197,7 @@ export function EmailCode({ route }: Props) {
 export default EmailCode;
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: scaleSize(30), paddingTop: 20 },
   title: font(24, '#333', null, true),
   line: { ...font(14, '#999'), marginTop: 20 },

@@ -12,10 +12,6 @@ export function SwitchLanguage() {
   return <PlaceholderScreen />;
 }
 
-export function NewPassword() {
-  return <PlaceholderScreen />;
-}
-
 export function PhoneBind() {
   return <PlaceholderScreen />;
 }
@@ -25,14 +21,6 @@ export function EmailBind() {
 }
 
 export function AccountSecurity() {
-  return <PlaceholderScreen />;
-}
-
-export function EmailCode() {
-  return <PlaceholderScreen />;
-}
-
-export function SetUserInfo() {
   return <PlaceholderScreen />;
 }
 

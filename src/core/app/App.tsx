@@ -5,6 +5,7 @@ import { LocalesProvider } from '../locales/LocalesProvider';
 import { AppLoading } from '../overlays/AppLoading';
 import { AppMasking } from '../overlays/AppMasking';
 import { PermissionTip } from '../permissions/PermissionTip';
+import { WheelPickerSheet } from '../utils/picker/WheelPickerSheet';
 import { PayModal } from '../../wallet/payModal/PayModal';
 import { composeApp } from './compose';
 import { RootNavigator } from './RootNavigator';
@@ -23,6 +24,7 @@ export default function App() {
         <RootNavigator />
         <PayModal />
         <PermissionTip />
+        <WheelPickerSheet />
         <AppLoading />
         <AppMasking />
       </LocalesProvider>
