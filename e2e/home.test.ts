@@ -1,24 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, storeSession, type AppSession } from './harness';
 import { DEMO_TOKEN } from '../sim/server/seed/users';
-
-type PageStorage = { setItem(key: string, value: string): void };
-// The functions below run in the page, where this file's types know no DOM.
-
-// The browser build keeps the session token in the page's local storage, as JSON text
-// (as the spine test stores it).
-async function storeSession(page: Page, token: string): Promise<void> {
-  await page.evaluate(
-    value =>
-      (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
-        'token',
-        JSON.stringify(value),
-      ),
-    token,
-  );
-}
 
 type ScrollBox = { scrollTop: number; scrollHeight: number };
 
