@@ -142,8 +142,8 @@ function extraTokens(product: Record<string, unknown>, channel: string): number 
 export const routes: RouteModule = (router, ctx) => {
   const { state, control } = ctx;
 
-  // This module loads before user.ts, so this answers the payment links: addresses of this
-  // server's stand-in pages, which the browser demo can really open.
+  // The payment links: addresses of this server's stand-in pages, which the browser demo can
+  // really open.
   router.get('/useract/user/paymentMethods', (req, res) => {
     const user = ctx.requireUser(req, res);
     if (user) {

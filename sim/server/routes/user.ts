@@ -76,13 +76,6 @@ export const routes: RouteModule = (router, ctx) => {
     }
   });
 
-  router.get('/useract/user/paymentMethods', (req, res) => {
-    const user = ctx.requireUser(req, res);
-    if (user) {
-      ok(res, { payment: userExtras(state, user).payment });
-    }
-  });
-
   router.get('/useract/user/myIncome', (req, res) => {
     const user = ctx.requireUser(req, res);
     if (user) {
