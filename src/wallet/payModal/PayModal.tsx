@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import { useLocales } from '../../core/locales/LocalesProvider';
 import { LocalesText } from '../../core/locales/LocalesText';
-import { getCurrentRoute } from '../../core/navigation/AppNavigation';
+import { AppNavigation, getCurrentRoute, isInCallPage } from '../../core/navigation/AppNavigation';
 import { UserActions } from '../../core/session/UserActions';
 import { UserStore } from '../../core/session/UserStore';
 import { primaryColor, white } from '../../core/theme/colors';
@@ -23,8 +23,20 @@ import type { Product } from '../products/Product';
 import { ProductGrid } from '../products/ProductGrid';
 import { hideGiftPanel } from './giftPanel';
 
-/** On the chat and the call page the sheet has no customer-service link. */
-const NO_SERVICE_LINK_ROUTES = ['Talked', 'AudioCall'];
+/**
+ * On the chat and on a call page the sheet has no customer-service link: nothing may lead
+ * away from a call (navigation is ignored there), and the chat is already open.
+ */
+function offersServiceLink(): boolean {
+  return getCurrentRoute()?.name !== 'Talked' && !isInCallPage();
+}
+
+/** Whether the link shows, following the route beneath the sheet while it is open. */
+function useServiceLink(): boolean {
+  const [shown, setShown] = useState(offersServiceLink);
+  useEffect(() => AppNavigation.addListener('state', () => setShown(offersServiceLink())), []);
+  return shown;
+}
 
 const UNCHOSEN_FRAME = ['#ddd', '#ddd'];
 
@@ -65,9 +77,7 @@ type SheetProps = {
 const PaySheet = observer(function PaySheetContents({ channel, onChoose }: SheetProps) {
   const [product, setProduct] = useState<Product | undefined>(undefined);
   const list = useRef<ListChooseHandle>(null);
-  const [serviceLink] = useState(
-    () => !NO_SERVICE_LINK_ROUTES.includes(getCurrentRoute()?.name ?? ''),
-  );
+  const serviceLink = useServiceLink();
   const payText = useLocales('Pay');
   const payTitle = `${payText} ${product?.priceValue ?? ''} ${product?.currency ?? ''}`;
 

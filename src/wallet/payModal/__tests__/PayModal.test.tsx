@@ -23,7 +23,7 @@ import { PayModal } from '../PayModal';
 
 const openURL = Linking.openURL as jest.Mock;
 const Stack = createNativeStackNavigator();
-const ROUTES: RouteName[] = ['Home', 'Talked', 'AudioCall', 'Wallet'];
+const ROUTES: RouteName[] = ['Home', 'Talked', 'AudioCall', 'Match', 'RobotCall', 'Wallet'];
 
 function Named({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
@@ -198,11 +198,21 @@ describe('the chosen channel', () => {
 });
 
 describe('closing and the customer-service link', () => {
-  it.each(['Talked', 'AudioCall'] as const)('has no service link on %s', async route => {
-    act(() => jump(route));
-    await until(() => stackNames().at(-1) === route);
+  it.each(['Talked', 'AudioCall', 'Match', 'RobotCall'] as const)(
+    'has no service link on %s',
+    async route => {
+      act(() => jump(route));
+      await until(() => stackNames().at(-1) === route);
+      await open();
+      expect(screen.queryByText('Payment Issue, please Contact us')).toBeNull();
+    },
+  );
+
+  it('drops the service link when a call page opens beneath the open sheet', async () => {
     await open();
-    expect(screen.queryByText('Payment Issue, please Contact us')).toBeNull();
+    expect(screen.getByText('Payment Issue, please Contact us')).toBeOnTheScreen();
+    act(() => jump('AudioCall'));
+    await waitFor(() => expect(screen.queryByText('Payment Issue, please Contact us')).toBeNull());
   });
 
   it('closes the sheet and the gift panel and opens the service chat from the link', async () => {
