@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { sim } from '../../../../sim/native';
 import type { SimServer } from '../../../../sim/server/app';
 import { addSimFault } from '../../../../sim/server/routes/_faults';
+import { walletOf } from '../../../../sim/server/routes/wallet';
 import { seedGlobalProducts } from '../../../../sim/server/seed/wallet';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { startBackend } from '../../../../test/backend';
@@ -68,6 +69,12 @@ describe('ProductGrid', () => {
       { productId: 'corvi.tokens.550', priceValue: 4_990_000, priceText: '$4.99', currency: 'USD' },
       { productId: 'corvi.tokens.1200', priceValue: 2_000_000, priceText: '€2', currency: 'EUR' },
     ]);
+    // The server's own price of this package differs, so the one shown can only be the store's.
+    Object.assign(walletOf(server.state).globalProducts[1], {
+      priceValue: 5.49,
+      priceText: 'CA$5.49',
+      currency: 'CAD',
+    });
     render(<Chooser />);
     await pricesMerged();
 
@@ -81,7 +88,12 @@ describe('ProductGrid', () => {
     ]);
 
     fireEvent.press(screen.getByTestId('product-corvi.tokens.550'));
-    expect(last()).toMatchObject({ productId: 'corvi.tokens.550', priceValue: 4.99 });
+    expect(last()).toMatchObject({
+      productId: 'corvi.tokens.550',
+      priceValue: 4.99,
+      priceText: '$4.99',
+      currency: 'USD',
+    });
     fireEvent.press(screen.getByTestId('product-corvi.tokens.1200'));
     expect(last()).toMatchObject({ priceValue: 2, priceText: '€2', currency: 'EUR' });
     // No store entry: the server's price stays.
