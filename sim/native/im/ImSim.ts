@@ -44,6 +44,8 @@ export type ImSimOptions = {
   singleSignIn?: boolean;
   /** Profile of an id the service has not seen (e.g. a person the back end knows). */
   resolveUser?: (userID: string) => IMUserProfile | undefined;
+  /** Whether `sig` signs `userID` in; without it any non-empty signature does. */
+  acceptSignature?: (userID: string, sig: string) => boolean;
   /** Milliseconds of the wall clock the server clock runs from. */
   now?: () => number;
 };
@@ -445,6 +447,9 @@ export class ImSim {
     }
     if (typeof sig !== 'string' || sig === '') {
       throw new ImError(ImErrorCode.INVALID_SIGNATURE, 'The user signature is missing');
+    }
+    if (this.options.acceptSignature && !this.options.acceptSignature(userID, sig)) {
+      throw new ImError(ImErrorCode.INVALID_SIGNATURE, 'The user signature is not valid');
     }
     if (device.userID === userID) {
       return OK;

@@ -15,12 +15,14 @@ import { fail, ok } from '../envelope';
 import { seedImHistory, seedImUsers } from '../seed/im';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
+import { isImSignatureOf } from './user';
 
 /**
  * The IM service of the browser build. Each page connects a WebSocket to "/__sim/im" and
  * is one device of one shared `ImSim`, so two pages signed in as two users chat with each
- * other, and seeded hosts answer while nobody plays them. The sender of every message is
- * the account the connection signed in with, never a field of the frame.
+ * other, and seeded hosts answer while nobody plays them. A page signs in only with a
+ * signature issued for its account; the sender of every message is the account the
+ * connection signed in with, never a field of the frame.
  *
  * Switches for end-to-end tests: POST "/__sim/im/<control>" with `{"args": [...]}`
  * (e.g. deliver, advanceClock, failNext, kickOut, sent, reset); voice messages' audio at
@@ -136,6 +138,8 @@ export const routes: RouteModule = (_router, ctx) => {
     // End-to-end tests switch it on to see the kick-out ("setSingleSignIn").
     singleSignIn: false,
     resolveUser: userID => personOf(ctx.state, userID),
+    // Only a signature the stand-in issued for this account ("/authact/user/flushSig").
+    acceptSignature: (userID, sig) => isImSignatureOf(ctx.state, userID, sig),
   });
   services.set(ctx.state, im);
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Request } from 'express';
 import { fail, ok } from '../envelope';
 import { seedUserExtras, type SeedUserExtras } from '../seed/userProfile';
@@ -56,7 +57,27 @@ function personOf(state: SimState, user: SeedUser) {
   };
 }
 
-let signatures = 0;
+const imSignaturesByState = new WeakMap<SimState, Map<string, Set<string>>>();
+
+/**
+ * A fresh IM signature for the IM account `imId`, as "/authact/user/flushSig" issues it.
+ * Earlier ones stay valid, as a page still signed in with one may connect again.
+ */
+export function issueImSignature(state: SimState, imId: string): string {
+  let byAccount = imSignaturesByState.get(state);
+  if (!byAccount) {
+    byAccount = new Map();
+    imSignaturesByState.set(state, byAccount);
+  }
+  const sig = `sim-sig-${randomBytes(12).toString('base64url')}`;
+  byAccount.set(imId, (byAccount.get(imId) ?? new Set<string>()).add(sig));
+  return sig;
+}
+
+/** Whether this stand-in issued `sig` for the IM account `imId`. */
+export function isImSignatureOf(state: SimState, imId: string, sig: string): boolean {
+  return imSignaturesByState.get(state)?.get(imId)?.has(sig) ?? false;
+}
 
 export const routes: RouteModule = (router, ctx) => {
   const { state } = ctx;
@@ -71,8 +92,8 @@ export const routes: RouteModule = (router, ctx) => {
   router.post('/authact/user/flushSig', (req, res) => {
     const user = ctx.requireUser(req, res);
     if (user) {
-      signatures += 1;
-      ok(res, { sig: `sim-sig-${user.id}-${signatures}`, third_username: user.third_username });
+      const sig = issueImSignature(state, user.third_username);
+      ok(res, { sig, third_username: user.third_username });
     }
   });
 

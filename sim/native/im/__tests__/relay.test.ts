@@ -1,8 +1,10 @@
 import axios from 'axios';
 import WebSocket from 'ws';
-import { startSimServer, type SimServer } from '../../../server/app';
+import { API_PATH, startSimServer, type SimServer } from '../../../server/app';
 import { seedImUsers } from '../../../server/seed/im';
 import { seedPeople } from '../../../server/seed/people';
+import { DEMO_TOKEN, SECOND_TOKEN } from '../../../server/seed/users';
+import { issueImSignature } from '../../../server/routes/user';
 import { imSocketUrl, WsTransport, type SocketFactory } from '../WsTransport';
 import { ElemType, type Conversation, type IMEvent, type IMMessage } from '../types';
 
@@ -42,7 +44,7 @@ function page(server: SimServer) {
       transport.call(op, args) as Promise<T>,
     async signIn(userID: string) {
       await transport.call('init', [0]);
-      await transport.call('login', [userID, `sig-${userID}`]);
+      await transport.call('login', [userID, issueImSignature(server.state, userID)]);
       await transport.flush();
     },
     text(to: string, text: string) {
@@ -135,6 +137,32 @@ describe('IM relay of the stand-in back end', () => {
       expect(reply.payload.text).toBe(script?.[0]);
     },
   );
+
+  it('signs a page in only with a signature the stand-in issued for that account', async () => {
+    const api = axios.create({ baseURL: server.url + API_PATH, validateStatus: () => true });
+    const sigOf = async (token: string) =>
+      (await api.post('/authact/user/flushSig', {}, { headers: { token } })).data.data as {
+        sig: string;
+        third_username: string;
+      };
+    const demo = await sigOf(DEMO_TOKEN);
+    const second = await sigOf(SECOND_TOKEN);
+    const p = open();
+    await p.call('init', 0);
+
+    for (const sig of ['sig-u10001', second.sig]) {
+      await expect(p.call('login', 'u10001', sig)).rejects.toMatchObject({ code: 70001 });
+    }
+    expect(await p.call('getLoginStatus')).toBe(3);
+    await p.call('login', demo.third_username, demo.sig);
+    expect(await p.call('getLoginStatus')).toBe(1);
+    // A newer signature does not end the older one: another page may still use it.
+    await sigOf(DEMO_TOKEN);
+    const other = open();
+    await other.call('init', 0);
+    await other.call('login', 'u10001', demo.sig);
+    expect(await other.call('getLoginStatus')).toBe(1);
+  });
 
   it('takes the sender from the sign-in of the connection, never from the frame', async () => {
     const demo = open();
