@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './harness';
+import { openApp, screenshot, storeSession, type AppSession } from './harness';
 import { DEMO_TOKEN, SECOND_TOKEN } from '../sim/server/seed/users';
-
-type PageStorage = { setItem(key: string, value: string): void };
 
 /** What these tests use of the IM store the browser build exposes to its page. */
 type PageIM = {
@@ -22,14 +20,7 @@ type Exposed = { __corviIM: PageIM };
 
 /** Signs the page in as the account of `token`, as a stored session, and waits for IM. */
 async function signIn(page: Page, token: string, imId: string): Promise<void> {
-  await page.evaluate(
-    value =>
-      (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
-        'token',
-        JSON.stringify(value),
-      ),
-    token,
-  );
+  await storeSession(page, token);
   await page.reload();
   await page.waitForFunction(id => {
     const im = (globalThis as unknown as { __corviIM?: PageIM }).__corviIM;
