@@ -44,7 +44,8 @@ export class FollowListStore {
   /** The first load when the list is created. */
   start(): void {
     this.tickets.open();
-    this.refresh();
+    // Asked anew even when a first page was on its way: `close` dropped that one's reply.
+    this.loadFirst();
   }
 
   /** The first page again, on pull-to-refresh. While it is coming, the pull waits for it. */
@@ -52,6 +53,10 @@ export class FollowListStore {
     if (this.refreshing) {
       return;
     }
+    this.loadFirst();
+  }
+
+  private loadFirst(): void {
     const ticket = this.tickets.take();
     this.refreshing = true;
     this.loadingMore = false;

@@ -98,6 +98,15 @@ describe('FollowListStore', () => {
     expect(list.rows).toHaveLength(10);
   });
 
+  it('closed while its first page comes and started again (a remount), shows its rows', async () => {
+    addSimFault(server.state, { path: PATHS.follow, delayMs: 100 });
+    list.start();
+    list.close();
+    list.start();
+    await idle(list);
+    expect(list.rows).toHaveLength(10);
+  });
+
   it('a failed first page keeps the rows shown', async () => {
     list.refresh();
     await idle(list);
