@@ -32,6 +32,8 @@ export const CountdownButton = forwardRef<CountdownButtonHandle, CountdownButton
     const [seconds, setSeconds] = useState(-1);
     const left = useRef(-1);
     const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+    // A code request that answers after its screen closed must not start a timer nobody stops.
+    const mounted = useRef(true);
 
     const stopTimer = () => {
       if (timer.current !== null) {
@@ -41,6 +43,9 @@ export const CountdownButton = forwardRef<CountdownButtonHandle, CountdownButton
     };
 
     const start = () => {
+      if (!mounted.current) {
+        return;
+      }
       stopTimer();
       left.current = WAIT_SECONDS;
       setSeconds(WAIT_SECONDS);
@@ -56,7 +61,13 @@ export const CountdownButton = forwardRef<CountdownButtonHandle, CountdownButton
     };
 
     useImperativeHandle(ref, () => ({ start }));
-    useEffect(() => stopTimer, []);
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+        stopTimer();
+      };
+    }, []);
 
     const waiting = seconds >= 0;
     const text = waiting ? formatString(defaultText || DEFAULT_WAITING_TEXT, seconds) : title;

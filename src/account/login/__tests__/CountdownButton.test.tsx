@@ -62,6 +62,25 @@ describe('CountdownButton', () => {
     clearIntervalSpy.mockRestore();
   });
 
+  it('a start that comes after its screen closed (a late code reply) starts no timer', () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    let lateStart: (() => void) | undefined;
+    const view = render(
+      <CountdownButton
+        title="Send code"
+        onPress={start => {
+          lateStart = start;
+        }}
+      />,
+    );
+    fireEvent.press(screen.getByText('Send code'));
+    view.unmount();
+    const before = setIntervalSpy.mock.calls.length;
+    act(() => lateStart!());
+    expect(setIntervalSpy.mock.calls.length).toBe(before);
+    setIntervalSpy.mockRestore();
+  });
+
   it("in a form field: the press hands over the form values with the dial code and the caller's start", () => {
     const buttonPress = jest.fn();
     const codeField: InputField = {
