@@ -393,7 +393,14 @@ export class IMStoreImpl {
 
   /** A chat opened before IM was ready gets its history now. */
   private loadOpenConversation(): void {
-    if (!this.conversationID || this.nextReqMessageID !== '0' || this.pageFor !== null) {
+    // A chat that shows rows already (signed in again after a kick-out) keeps them: its first
+    // page would bring the same messages a second time.
+    if (
+      !this.conversationID ||
+      this.nextReqMessageID !== '0' ||
+      this.pageFor !== null ||
+      this.currentMsg.length > 0
+    ) {
       return;
     }
     this.setMessageRead(this.conversationID);
@@ -1304,7 +1311,8 @@ export class IMStoreImpl {
       time: nowSeconds(),
       conversationID: created.conversationID || IMDef.C2C + message.to,
     };
-    this.messageUpData(copy, amount, first);
+    // Asked again now: another paid message may have been shown while this one was created.
+    this.messageUpData(copy, amount, first && this.firstPaid());
     let sending: Promise<IMMessage> | undefined;
     try {
       await this.createOrder(order, () => {

@@ -173,22 +173,16 @@ describe('IMStore sending', () => {
       },
     );
 
-    it('settles two paid messages in flight, each in its own row', async () => {
+    it('settles two paid messages in flight, each in its own row, with one notice', async () => {
       const store = await inChat();
       await Promise.all([
         store.sendMessage('one', 20, HOST_ID),
         store.sendMessage('two', 20, HOST_ID),
       ]);
-      expect(rows(store.currentMsg)).toEqual([
-        'time',
-        'one [2]',
-        `tip: ${TIP(20)}`,
-        'two [2]',
-        `tip: ${TIP(20)}`,
-      ]);
+      expect(rows(store.currentMsg)).toEqual(['time', 'one [2]', `tip: ${TIP(20)}`, 'two [2]']);
       const numbers = orders().map(o => o.order_number);
       expect(new Set(numbers).size).toBe(2);
-      expect(new Set(store.currentMsg.map(r => r.ID)).size).toBe(5);
+      expect(new Set(store.currentMsg.map(r => r.ID)).size).toBe(4);
       expect(UserStore.tokenMoney).toBe(1160);
     });
 

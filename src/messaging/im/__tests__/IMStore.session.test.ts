@@ -197,6 +197,22 @@ describe('IMStore sign-in and sign-out', () => {
     expect(view.queryByText(KICKED_OUT_TEXT)).toBeNull();
   });
 
+  it('keeps the rows of an open chat without history when it signs in again (2)', async () => {
+    const store = bed.store();
+    await bed.signIn(store);
+    store.intoIM('c2c_h20003', 1);
+    await bed.until(() => !store.getMessageListRefreshing);
+    await store.sendMessage('first words', false, 20003);
+    const shown = toJS(store.currentMsg).map(m => m.ID);
+
+    await sim.im.kickOut(2);
+    await bed.until(() => store.isLogin);
+    await sim.im.flush();
+    await settle(20);
+
+    expect(toJS(store.currentMsg).map(m => m.ID)).toEqual(shown);
+  });
+
   it('sign-out leaves no IM state behind, and no late reply brings any back', async () => {
     imTimings.onlineStateThrottleMs = 150;
     const store = bed.store();
