@@ -23,7 +23,7 @@ import { PayModal } from '../PayModal';
 
 const openURL = Linking.openURL as jest.Mock;
 const Stack = createNativeStackNavigator();
-const ROUTES: RouteName[] = ['Home', 'Talked', 'AudioCall', 'Match', 'RobotCall', 'Wallet'];
+const ROUTES: RouteName[] = ['Home', 'Talked', 'AudioCall', 'RobotCall', 'Wallet'];
 
 function Named({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
@@ -198,7 +198,7 @@ describe('the chosen channel', () => {
 });
 
 describe('closing and the customer-service link', () => {
-  it.each(['Talked', 'AudioCall', 'Match', 'RobotCall'] as const)(
+  it.each(['Talked', 'AudioCall', 'RobotCall'] as const)(
     'has no service link on %s',
     async route => {
       act(() => jump(route));
