@@ -23,7 +23,6 @@ export const purchaseServices = {
       throw new Error('The user record was not loaded.');
     }
   },
-  reloadBalance: (): Promise<unknown> => UserActions.getTokenMoney(),
   /** Runs the pending recharge action, when one is set; it stays set. */
   runRechargeCallback: (): void => {
     UserActions.RechargeCallback?.();

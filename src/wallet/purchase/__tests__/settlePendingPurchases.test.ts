@@ -4,9 +4,11 @@ import { addSimFault } from '../../../../sim/server/routes/_faults';
 import { walletOf } from '../../../../sim/server/routes/wallet';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { startBackend } from '../../../../test/backend';
+import { settleStorePurchases } from '../../../core/app/activation';
+import { plugSessionPorts, unplugSessionPorts } from '../../../core/session/sessionPorts';
 import { UserStore } from '../../../core/session/UserStore';
 import { consumePurchase } from '../consumePurchase';
-import { settlePendingPurchases, settlingPort } from '../settlePendingPurchases';
+import { settlingPort } from '../settlePendingPurchases';
 import { toBuy } from '../toBuy';
 
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
@@ -19,8 +21,11 @@ describe('settling the store purchases on activation', () => {
   beforeEach(async () => {
     server = await startBackend();
     UserStore.update({ token: DEMO_TOKEN, tokenMoney: 0 });
+    // The settling the app runs on activation, with the store client the app plugs in.
+    plugSessionPorts({ purchases: settlingPort });
   });
   afterEach(async () => {
+    unplugSessionPorts();
     sim.reset();
     await server.close();
   });
@@ -33,7 +38,7 @@ describe('settling the store purchases on activation', () => {
     (wallet().googleOrders as Array<{ purchase_token: string }>).map(o => o.purchase_token);
 
   it('with nothing held only closes the connection and reloads the balance', async () => {
-    await expect(settlePendingPurchases()).resolves.toBe('settled');
+    await settleStorePurchases();
     expect(sim.billing.calls.map(c => c.op)).toEqual(['open', 'queryPurchase', 'close']);
     expect(wallet().googleOrders).toEqual([]);
     expect(balanceReloads()).toBe(1);
@@ -45,7 +50,7 @@ describe('settling the store purchases on activation', () => {
     const a = sim.billing.addHeldPurchase({ productId: A });
     const b = sim.billing.addHeldPurchase({ productId: B, packageName: null });
 
-    await expect(settlePendingPurchases()).resolves.toBe('settled');
+    await settleStorePurchases();
     expect(reportedTokens().sort()).toEqual([a.purchaseToken, b.purchaseToken].sort());
     expect(sim.billing.consumed).toHaveLength(2);
     expect(sim.billing.isOpen).toBe(false);
@@ -57,13 +62,13 @@ describe('settling the store purchases on activation', () => {
     const pending = sim.billing.addHeldPurchase({ productId: A, purchaseState: 2 });
     const done = sim.billing.addHeldPurchase({ productId: B });
 
-    await expect(settlePendingPurchases()).resolves.toBe('settled');
+    await settleStorePurchases();
     expect(reportedTokens()).toEqual([done.purchaseToken]);
     expect(sim.billing.heldPurchases()).toEqual([pending]);
     expect(balanceReloads()).toBe(1);
 
     sim.billing.completePendingPurchase(A);
-    await settlePendingPurchases();
+    await settleStorePurchases();
     expect(reportedTokens()).toEqual([done.purchaseToken, pending.purchaseToken]);
     expect(sim.billing.heldPurchases()).toEqual([]);
   });
@@ -79,7 +84,7 @@ describe('settling the store purchases on activation', () => {
     // The first report is slow: the refusal of the other comes back before it.
     addSimFault(server.state, { path: '/user/act/updateGoogleOrder', delayMs: 100 });
 
-    await expect(settlePendingPurchases()).resolves.toBe('failed');
+    await settleStorePurchases();
     expect(sim.billing.consumed.map(p => p.productId)).toEqual([A]);
     expect(sim.billing.heldPurchases()).toEqual([refused]);
     expect(sim.billing.isOpen).toBe(false);
@@ -87,17 +92,12 @@ describe('settling the store purchases on activation', () => {
   });
 
   it.each([
-    ['the connection cannot open', () => sim.billing.failNextOpen(), 'not-opened', ['open']],
-    [
-      'the listing fails',
-      () => sim.billing.failNextQuery(),
-      'failed',
-      ['open', 'queryPurchase', 'close'],
-    ],
-  ])('when %s it reports nothing', async (_case, fault, result, ops) => {
+    ['the connection cannot open', () => sim.billing.failNextOpen(), ['open']],
+    ['the listing fails', () => sim.billing.failNextQuery(), ['open', 'queryPurchase', 'close']],
+  ])('when %s it reports nothing', async (_case, fault, ops) => {
     sim.billing.addHeldPurchase({ productId: A });
     fault();
-    await expect(settlePendingPurchases()).resolves.toBe(result);
+    await settleStorePurchases();
     expect(sim.billing.calls.map(c => c.op)).toEqual(ops);
     expect(server.state.requests).toEqual([]);
   });
@@ -109,7 +109,7 @@ describe('settling the store purchases on activation', () => {
     // The store's purchase screen paused the app; coming back activates it.
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(sim.billing.heldPurchases()).toHaveLength(1);
-    await settlePendingPurchases();
+    await settleStorePurchases();
     expect(wallet().googleOrders).toEqual([]);
     expect(sim.billing.isOpen).toBe(true);
 
@@ -123,7 +123,7 @@ describe('settling the store purchases on activation', () => {
 
   it('reports a purchase once when two activations settle at the same time', async () => {
     const held = sim.billing.addHeldPurchase({ productId: A });
-    await Promise.all([settlePendingPurchases(), settlePendingPurchases()]);
+    await Promise.all([settleStorePurchases(), settleStorePurchases()]);
     expect(reportedTokens()).toEqual([held.purchaseToken]);
     expect(sim.billing.consumed).toHaveLength(1);
   });
@@ -141,7 +141,7 @@ describe('settling the store purchases on activation', () => {
     expect(reportedTokens()).toEqual([held.purchaseToken]);
   });
 
-  it('offers a settling written elsewhere only the completed purchases, and the same rules', async () => {
+  it('offers the settling only the completed purchases', async () => {
     sim.billing.addHeldPurchase({ productId: A, purchaseState: 2 });
     const done = sim.billing.addHeldPurchase({ productId: B });
     await settlingPort.open();

@@ -7,9 +7,11 @@ import { walletOf } from '../../../../sim/server/routes/wallet';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { startBackend } from '../../../../test/backend';
 import { publishAppLoading } from '../../../core/overlays/globalOverlays';
+import { settleStorePurchases } from '../../../core/app/activation';
+import { plugSessionPorts, unplugSessionPorts } from '../../../core/session/sessionPorts';
 import { UserActions } from '../../../core/session/UserActions';
 import { UserStore } from '../../../core/session/UserStore';
-import { settlePendingPurchases } from '../settlePendingPurchases';
+import { settlingPort } from '../settlePendingPurchases';
 import { toBuy } from '../toBuy';
 
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
@@ -201,7 +203,9 @@ describe('toBuy', () => {
     expect(sim.billing.consumed).toEqual([]);
     expect(steps).toEqual([]);
 
-    await settlePendingPurchases();
+    plugSessionPorts({ purchases: settlingPort });
+    await settleStorePurchases();
+    unplugSessionPorts();
     expect(wallet().googleOrders).toHaveLength(1);
     expect(sim.billing.consumed).toHaveLength(1);
     expect(gold()).toBe(before + CREDIT);
