@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Platform,
@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SoundPlayer, type SoundSource } from '../sound/SoundPlayer';
 import { IconFont } from '../ui/IconFont';
@@ -73,7 +74,10 @@ export const VoicePlayButton = observer(function VoicePlayButtonView({
     return () => SoundPlayer.stop(id);
   }, [id]);
 
-  const playing = !isBackground && SoundPlayer.isPlay === id;
+  // Read through a computed value, so a clip starting or ending redraws only the buttons whose
+  // own state changes, not every voice button of a long list.
+  const isOwnClip = useMemo(() => computed(() => SoundPlayer.isPlay === id), [id]);
+  const playing = !isBackground && isOwnClip.get();
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     if (!playing) {

@@ -120,6 +120,12 @@ it('draws 1,000 people and redraws only the row whose state changed', async () =
   const changeHidden = measure(`online state of one person far below changes`, () =>
     ConfigStore.setPeopleState({ [hidden.third_username]: 'live' }),
   );
+  const voiced = store.rows.slice(0, 6).find(row => row.audio);
+  const voicePress = voiced
+    ? measure('one shown voice introduction starts', () =>
+        fireEvent.press(screen.getByTestId(`card-voice-${voiced.uuid}`)),
+      )
+    : 0;
   const footer = measure('the next-page spinner shows', () => {
     runInAction(() => {
       store.loadingMore = true;
@@ -129,6 +135,7 @@ it('draws 1,000 people and redraws only the row whose state changed', async () =
 
   expect(changeShown).toBe(1);
   expect(changeHidden).toBe(0);
+  expect(voicePress).toBe(1);
   expect(footer).toBe(0);
   store.close();
 });
