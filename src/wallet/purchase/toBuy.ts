@@ -36,8 +36,9 @@ export async function toBuy(product?: PurchaseProduct | null, onDone?: () => voi
   if (!purchaseActivity.begin(productId)) {
     return;
   }
-  purchaseServices.showLoading();
   try {
+    // Inside the guard: whatever happens, the purchase ends and the next one may start.
+    purchaseServices.showLoading();
     await PurchaseClient.open();
     const held = await PurchaseClient.isPurchased(productId);
     const purchase = held

@@ -224,6 +224,18 @@ describe('toBuy', () => {
     expect(steps).toEqual(['done', 'recharge']);
   });
 
+  it('never rejects, and lets the next purchase run, when it fails at its very start', async () => {
+    loading.showLoading.mockImplementationOnce(() => {
+      throw new Error('The overlay is not drawn');
+    });
+    await expect(toBuy(PRODUCT, onDone)).resolves.toBeUndefined();
+    expect(sim.billing.calls).toEqual([]);
+
+    await toBuy(PRODUCT, onDone);
+    expect(sim.billing.consumed).toHaveLength(1);
+    expect(steps).toEqual(['done', 'recharge']);
+  });
+
   it.each([
     ['no product', undefined],
     ['a product without an id', { ...PRODUCT, productId: '' }],
