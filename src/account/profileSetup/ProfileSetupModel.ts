@@ -9,7 +9,7 @@ import { localeText } from '../../core/locales/locales';
 import { LocationHelper } from '../../core/nation/LocationHelper';
 import type { NationRecord } from '../../core/nation/NationTable';
 import { reset } from '../../core/navigation/AppNavigation';
-import { Loading } from '../../core/session/loading';
+import { dismissLoading, Loading } from '../../core/session/loading';
 import { UserStore } from '../../core/session/UserStore';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { primaryColor } from '../../core/theme/colors';
@@ -41,6 +41,8 @@ export const GenderOptions: ReadonlyArray<{ key: Gender; label: string; color: s
 ];
 
 const ignore = () => undefined;
+
+const NOT_SAVED = 'The sign-in could not be saved on this device, please try again';
 
 /** What the profile set-up screen holds while it is open; nothing of it outlives the screen. */
 export class ProfileSetupModel {
@@ -201,15 +203,19 @@ export class ProfileSetupModel {
     Loading();
     changeUserInfo(body).then(
       reply => {
-        if (!isReply(reply)) {
-          // No session any more: the request layer has already left this screen.
+        if (!isReply(reply) || this.closed) {
+          // No session any more, or the user has gone back to the sign-in screen, which
+          // dropped the held token: nothing to keep and nowhere to go from here.
           return;
         }
         // The reply closed the overlay; it covers the steps up to the home screen's user load.
         Loading();
-        KeyValueStore.set('token', UserStore.token)
-          .catch(ignore)
-          .then(() => finishSetUp());
+        KeyValueStore.set('token', UserStore.token).then(finishSetUp, () => {
+          // Home starts from the stored token: without it the new user would land there as a
+          // guest. The form stays, so another press saves and stores again.
+          dismissLoading();
+          errTip(NOT_SAVED);
+        });
       },
       (error: ApiError | undefined) => errTip(error?.msg),
     );

@@ -3,12 +3,13 @@ import { Platform } from 'react-native';
 import * as Permissions from 'react-native-permissions';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../../core/app/App';
-import { jump } from '../../../core/navigation/AppNavigation';
+import { goBack, jump } from '../../../core/navigation/AppNavigation';
 import { UserActions } from '../../../core/session/UserActions';
 import { PickerStore } from '../../../core/utils/picker/PickerStore';
 import { startBackend } from '../../../../test/backend';
 import { __geolocation } from '../../../../test/mocks/react-native-geolocation';
 import { __imagePicker } from '../../../../test/mocks/react-native-image-crop-picker';
+import { __keychain } from '../../../../test/mocks/react-native-keychain';
 import { drawOutsideAct, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
@@ -61,9 +62,13 @@ describe('ProfileSetup', () => {
   const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 
   /** The app with the new account's token held in UserStore only, as sign-in leaves it. */
-  async function openSetUp() {
+  async function openSetUp(from?: 'Login') {
     render(<App />);
     await screen.findByText('MY', {}, { timeout: 3000 });
+    if (from) {
+      await act(async () => jump(from));
+      await until(() => stackNames().at(-1) === from);
+    }
     await act(async () => {
       UserActions.setToken(user.token);
       jump('setUserInfo', { type: 'phone' });
@@ -346,6 +351,38 @@ describe('ProfileSetup', () => {
       await until(() => stackNames().join() === 'Home');
       await settle(100);
       expect(screen.queryByText(/call card/)).toBeNull();
+    });
+
+    it('stays on the form with a message when the device cannot store the token, and stores it on the next press', async () => {
+      await openSetUp();
+      await fillForm();
+      complete();
+      __keychain.failNextCall();
+      over18();
+      expect(
+        await screen.findByText('The sign-in could not be saved on this device, please try again'),
+      ).toBeTruthy();
+      await until(() => screen.queryByTestId('app-loading') === null);
+      expect(stackNames().at(-1)).toBe('setUserInfo');
+      expect(storedTokenText()).toBeUndefined();
+
+      complete();
+      over18();
+      await until(() => stackNames().join() === 'Home');
+      expect(storedTokenText()).toBe(JSON.stringify(user.token));
+    });
+
+    it('a save answered after the user went back stores nothing and leaves the sign-in screen alone', async () => {
+      fault({ path: SETUP, method: 'PUT', delayMs: 300 });
+      await openSetUp('Login');
+      await fillForm();
+      complete();
+      over18();
+      await until(() => sent(SETUP, 'PUT').length === 1);
+      await act(async () => goBack());
+      await settle(500);
+      expect(stackNames().at(-1)).toBe('Login');
+      expect(storedTokenText()).toBeUndefined();
     });
 
     it("shows the server's refusal, stores nothing and keeps the form for another press", async () => {
