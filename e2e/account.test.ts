@@ -38,6 +38,7 @@ async function passRobotCheck(page: Page): Promise<void> {
 
 /** A picture of the app's own for the picture picker. */
 const PICTURE = path.join(__dirname, '..', 'src', 'assets', 'logo.png');
+const NOT_A_PICTURE = path.join(__dirname, '..', 'package.json');
 
 async function typeCode(page: Page, code: string): Promise<void> {
   for (const [i, digit] of Array.from(code).entries()) {
@@ -63,7 +64,7 @@ describe('account in the browser', () => {
       await app?.close();
     });
 
-    it('confirms the number with the SMS code and sets up the profile, then shows the tabs', async t => {
+    it('confirms the number with the SMS code and sets up the profile, then shows the tabs', async () => {
       const number = UNREGISTERED_PHONE.slice(1);
       await page.getByPlaceholder('Please input mobile phone number').fill(number);
       await page.getByPlaceholder('Please input your password').fill('welcome12');
@@ -85,6 +86,13 @@ describe('account in the browser', () => {
       await page.getByText('Upload your profile photo').waitFor();
       assert.equal(await storedToken(page), null);
 
+      // A file that is no picture is refused in the picker's own words.
+      const refused = page.waitForEvent('filechooser');
+      await page.getByTestId('profile-setup-avatar').click();
+      await (await refused).setFiles(NOT_A_PICTURE);
+      await page.getByText('The picture is invalid').waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('profile-setup-avatar').click();
       await (await chooser).setFiles(PICTURE);
@@ -104,16 +112,11 @@ describe('account in the browser', () => {
 
       // The age wheel is the app's one picker sheet, which App draws over the screens.
       await page.getByTestId('profile-setup-age').click();
-      const sheet = page.getByRole('button', { name: 'Confirm' });
-      let age = 18;
-      if (await sheet.isVisible({ timeout: 2000 }).catch(() => false)) {
-        await page.getByText('27', { exact: true }).click();
-        await sheet.click();
-        await page.getByTestId('profile-setup-age').getByText('27').waitFor();
-        age = 27;
-      } else {
-        t.diagnostic('the picker sheet is not drawn: the age stays at 18');
-      }
+      const wheel = page.getByTestId('wheelPicker.column0');
+      await wheel.getByText('27', { exact: true }).click();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await wheel.waitFor({ state: 'detached' });
+      await page.getByTestId('profile-setup-age').getByText('27', { exact: true }).waitFor();
 
       await page.getByTestId('profile-setup-country').click();
       await page.getByPlaceholder('Search Country').fill('japan');
@@ -137,7 +140,7 @@ describe('account in the browser', () => {
       const user = app.state.users.get(userId!);
       assert.equal(user?.name, 'Quinn Tester');
       assert.equal(user?.gender, 'female');
-      assert.equal(user?.age, age);
+      assert.equal(user?.age, 27);
       assert.equal(user?.country_code_ios2, 'JP');
       assert.match(user?.avatar ?? '', /\/profile\//);
       assert.deepEqual(app.errors, []);

@@ -47,10 +47,14 @@ function describe(path, blob, width, height) {
 async function openPicker(options = {}) {
   const photosOnly = options.mediaType !== 'video' && options.mediaType !== 'any';
   const file = await chooseFile(photosOnly ? 'image/*' : 'image/*,video/*');
-  const path = URL.createObjectURL(file);
   if (!file.type.startsWith('image/')) {
-    return { ...describe(path, file, 0, 0), duration: null };
+    // A photo picker on a device refuses other files in the same words.
+    if (photosOnly) {
+      throw pickerError('E_NO_IMAGE_DATA_FOUND', 'Invalid image selected');
+    }
+    return { ...describe(URL.createObjectURL(file), file, 0, 0), duration: null };
   }
+  const path = URL.createObjectURL(file);
   let image;
   try {
     image = await loadImage(path);
