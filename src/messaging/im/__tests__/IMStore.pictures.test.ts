@@ -5,6 +5,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { UserStore } from '../../../core/session/UserStore';
+import { hideTip } from '../../../core/utils/tips';
 import { clearUploadCredentials } from '../../../core/upload/uploadFile';
 import { drawOutsideAct, renderTestNavigator } from '../../../../test/navigation';
 import { sim } from '../../../../sim/native';
@@ -38,6 +39,8 @@ describe('IMStore pictures', () => {
   });
   afterAll(() => new Promise<void>(resolve => files.close(() => resolve())));
   beforeEach(() => clearUploadCredentials());
+  // An error tip closes itself after a while; its timer must not outlive the test.
+  afterEach(() => hideTip());
 
   async function inChat() {
     const store = bed.store();

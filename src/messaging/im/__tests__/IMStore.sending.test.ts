@@ -1,6 +1,7 @@
 import { toJS } from 'mobx';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { UserStore } from '../../../core/session/UserStore';
+import { hideTip } from '../../../core/utils/tips';
 import { drawOutsideAct, renderTestNavigator } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
@@ -40,6 +41,8 @@ describe('IMStore sending', () => {
   beforeEach(() => {
     imTimings.paidSendRetryMs = 10;
   });
+  // An error tip closes itself after a while; its timer must not outlive the test.
+  afterEach(() => hideTip());
 
   /** The demo user signed in, with the host's chat open and the balance the server holds. */
   async function inChat(peer = HOST_IM): Promise<IMStoreImpl> {
