@@ -251,6 +251,24 @@ describe('Login', () => {
       expect(storedSession()).toBe(session);
     });
 
+    it('a new account with an unverified address: once verified, the set-up replaces the code screen', async () => {
+      await renderLogin();
+      const reply = {
+        code: 200,
+        message: 'success',
+        data: { access_token: 'fresh-session', is_freshman: true, email_check: false },
+      };
+      await act(() => finishSignIn(reply, 2, 'fresh@example.com'));
+      await until(() => stackNames().join() === 'Login,EmailCode');
+      expect(currentParams().email).toBe('fresh@example.com');
+      expect(UserStore.token).toBe('fresh-session');
+
+      await act(async () => (currentParams().success as () => void)());
+      await until(() => stackNames().join() === 'Login,setUserInfo');
+      expect(UserStore.token).toBe('fresh-session');
+      expect(storedSession()).toBeUndefined();
+    });
+
     it('going back from the code screen empties the session token again', async () => {
       await renderLogin();
       await signInByEmail(UNVERIFIED_ACCOUNT.email!, UNVERIFIED_ACCOUNT.password);
