@@ -60,16 +60,21 @@ function personOf(state: SimState, user: SeedUser) {
 const imSignaturesByState = new WeakMap<SimState, Map<string, Set<string>>>();
 
 /**
- * A fresh IM signature for the IM account `imId`, as "/authact/user/flushSig" issues it.
- * Earlier ones stay valid, as a page still signed in with one may connect again.
+ * A fresh IM signature for the IM account `imId`, as "/authact/user/flushSig" issues it:
+ * the account's owner (its user id) and a random part. Earlier ones stay valid, as a page
+ * still signed in with one may connect again.
  */
-export function issueImSignature(state: SimState, imId: string): string {
+export function issueImSignature(
+  state: SimState,
+  imId: string,
+  owner: string | number = imId,
+): string {
   let byAccount = imSignaturesByState.get(state);
   if (!byAccount) {
     byAccount = new Map();
     imSignaturesByState.set(state, byAccount);
   }
-  const sig = `sim-sig-${randomBytes(12).toString('base64url')}`;
+  const sig = `sim-sig-${owner}-${randomBytes(12).toString('base64url')}`;
   byAccount.set(imId, (byAccount.get(imId) ?? new Set<string>()).add(sig));
   return sig;
 }
@@ -92,7 +97,7 @@ export const routes: RouteModule = (router, ctx) => {
   router.post('/authact/user/flushSig', (req, res) => {
     const user = ctx.requireUser(req, res);
     if (user) {
-      const sig = issueImSignature(state, user.third_username);
+      const sig = issueImSignature(state, user.third_username, user.id);
       ok(res, { sig, third_username: user.third_username });
     }
   });
