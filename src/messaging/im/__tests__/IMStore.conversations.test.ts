@@ -114,6 +114,21 @@ describe('IMStore conversations', () => {
     });
   });
 
+  it('keeps the IM blacklist of the service: add, list and remove one person', async () => {
+    const store = bed.store();
+    await bed.signIn(store);
+
+    expect(await store.addBlack('h20001')).toMatchObject({ code: 0 });
+    expect(await sim.im.blacklistOf()).toEqual(['h20001']);
+    expect((await store.getBlacklist()).map(row => [row.ID, row.nick])).toEqual([
+      ['h20001', expect.any(String)],
+    ]);
+    await sim.im.failNext('removeBlack');
+    expect((await store.removeBlack('h20001')).code).not.toBe(0);
+    expect(await store.removeBlack('h20001')).toMatchObject({ code: 0 });
+    expect(await store.getBlacklist()).toEqual([]);
+  });
+
   describe('online states', () => {
     const bodies = () => bed.sent(ONLINE_PATH).map(r => r.body as string[]);
 
