@@ -14,7 +14,12 @@ import { UserStore } from '../../core/session/UserStore';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import { primaryColor } from '../../core/theme/colors';
 import { analyticsEvent } from '../../core/utils/analyticsEvent';
-import { showPicker } from '../../core/utils/picker/PickerStore';
+import {
+  hidePicker,
+  PickerStore,
+  showPicker,
+  type PickerValue,
+} from '../../core/utils/picker/PickerStore';
 import { errTip, smallTip, warnTip } from '../../core/utils/tips';
 import {
   buildProfileSetupRequest,
@@ -75,6 +80,10 @@ export class ProfileSetupModel {
   /** The screen closed: answers still on their way change nothing. */
   close(): void {
     this.closed = true;
+    // The wheel is drawn over every screen: left open, it would stay over the next one.
+    if (PickerStore.visible && PickerStore.options.onPickerConfirm === this.confirmAge) {
+      hidePicker();
+    }
   }
 
   applyLocatedCountry(code: unknown): void {
@@ -136,8 +145,12 @@ export class ProfileSetupModel {
       pickerTitleText: '',
       pickerConfirmBtnText: localeText('Confirm'),
       pickerCancelBtnText: localeText('Cancel'),
-      onPickerConfirm: ([value]) => this.setAge(value),
+      onPickerConfirm: this.confirmAge,
     });
+  }
+
+  private confirmAge([value]: PickerValue[]): void {
+    this.setAge(value);
   }
 
   openChooser(): void {

@@ -225,6 +225,15 @@ describe('ProfileSetup', () => {
       expect(screen.getByText('30')).toBeTruthy();
     });
 
+    it('takes its age wheel away when the screen is left with the wheel open', async () => {
+      await openSetUp('Login');
+      press('profile-setup-age');
+      expect(PickerStore.visible).toBe(true);
+      await act(async () => goBack());
+      await until(() => stackNames().at(-1) === 'Login');
+      expect(PickerStore.visible).toBe(false);
+    });
+
     it('shows the gender tip on every tap, also on the gender already chosen', async () => {
       await openSetUp();
       const tip = 'After successful registration, \ngender cannot be modified';
