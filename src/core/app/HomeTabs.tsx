@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -60,8 +61,21 @@ export const HomeTabs = observer(function HomeTabsView() {
   return (
     <Tab.Navigator initialRouteName="HOME" screenOptions={screenOptions}>
       <Tab.Screen name="HOME" component={HomePage} options={homeTab} />
-      <Tab.Screen name="IM" component={IMPage} options={{ ...imTab, tabBarBadge: badge }} />
+      <Tab.Screen
+        name="IM"
+        component={IMPage}
+        options={{
+          ...imTab,
+          tabBarBadge: badge,
+          // The badge sits beside a small icon, which would otherwise cut "99+" short.
+          tabBarBadgeStyle: badge && badge.length > 2 ? styles.wideBadge : undefined,
+        }}
+      />
       <Tab.Screen name="MY" component={MinePage} options={myTab} />
     </Tab.Navigator>
   );
+});
+
+const styles = StyleSheet.create({
+  wideBadge: { minWidth: 34, paddingHorizontal: 3, fontSize: 11 },
 });
