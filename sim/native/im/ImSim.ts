@@ -508,8 +508,8 @@ export class ImSim {
     }
     const start = this.serverTime();
     for (const entry of this.options.history ?? []) {
-      const { agoSeconds = 0, ...spec } = entry;
-      this.deliver({ ...spec, time: spec.time ?? start - agoSeconds }, false);
+      const { agoSeconds = 0, ...delivery } = entry;
+      this.deliver({ ...delivery, time: delivery.time ?? start - agoSeconds }, false);
     }
   }
 
@@ -807,9 +807,9 @@ export class ImSim {
   }
 
   /** The other side of a chat: some user sends, with no failure injection. */
-  private deliver(spec: ImDeliverSpec, reply = true): IMMessage {
-    return this.send(spec.from, this.draft(this.specToMessage(spec)), {
-      time: spec.time,
+  private deliver(delivery: ImDeliverSpec, reply = true): IMMessage {
+    return this.send(delivery.from, this.draft(this.deliveryToMessage(delivery)), {
+      time: delivery.time,
       reply,
     });
   }
@@ -829,10 +829,10 @@ export class ImSim {
     return { ...(value as ImDeliverSpec), to };
   }
 
-  private specToMessage(spec: ImDeliverSpec): Record<string, unknown> {
-    const base = { to: spec.to, onlineUserOnly: spec.onlineUserOnly === true };
-    if (spec.custom) {
-      const { description, data, extension = '' } = spec.custom;
+  private deliveryToMessage(delivery: ImDeliverSpec): Record<string, unknown> {
+    const base = { to: delivery.to, onlineUserOnly: delivery.onlineUserOnly === true };
+    if (delivery.custom) {
+      const { description, data, extension = '' } = delivery.custom;
       return {
         ...base,
         type: ElemType.CUSTOM,
@@ -843,10 +843,10 @@ export class ImSim {
         },
       };
     }
-    if (typeof spec.text === 'string') {
-      return { ...base, type: ElemType.TEXT, payload: { text: spec.text } };
+    if (typeof delivery.text === 'string') {
+      return { ...base, type: ElemType.TEXT, payload: { text: delivery.text } };
     }
-    return { ...base, type: spec.type, payload: spec.payload };
+    return { ...base, type: delivery.type, payload: delivery.payload };
   }
 
   private send(

@@ -60,8 +60,8 @@ export class ImSimControls {
   }
 
   /** Some user sends a message (to this device's user unless `to` is given). */
-  deliver(spec: ImDeliverSpec): Promise<IMMessage> {
-    return this.run('deliver', spec) as Promise<IMMessage>;
+  deliver(delivery: ImDeliverSpec): Promise<IMMessage> {
+    return this.run('deliver', delivery) as Promise<IMMessage>;
   }
 
   /** Moves the IM server's clock; resolves the new time in Unix seconds. */
