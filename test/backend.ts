@@ -1,5 +1,6 @@
 import { setApiHost } from '../src/core/api/AppConstants';
 import { startSimServer, type SimServer } from '../sim/server/app';
+import { clearSimFaults } from '../sim/server/routes/_faults';
 import { createState, type SimState } from '../sim/server/state';
 
 /**
@@ -12,4 +13,54 @@ export async function startBackend(prepare?: (state: SimState) => void): Promise
   const server = await startSimServer({}, state);
   setApiHost(server.url);
   return server;
+}
+
+/**
+ * For tests driven by a real server: screens redraw as replies arrive, outside act(), as
+ * they do in the app. RNTL still wraps its own calls in act().
+ */
+export function drawOutsideAct(): void {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+}
+
+type WithBackendOptions = {
+  /** Screens redraw outside act() (see `drawOutsideAct`). */
+  outsideAct?: boolean;
+};
+
+/**
+ * One stand-in back end for the enclosing describe block (or file): started in beforeAll,
+ * closed in afterAll. The returned server reads through to the running one, so it can be
+ * taken once at the top of the block and used in later hooks and tests.
+ */
+export function withBackend({ outsideAct = false }: WithBackendOptions = {}): SimServer {
+  let running: SimServer | undefined;
+  const live = (): SimServer => {
+    if (!running) {
+      throw new Error('the stand-in back end is not running: use it from a hook or a test');
+    }
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startBackend();
+    if (outsideAct) {
+      drawOutsideAct();
+    }
+  });
+  afterAll(() => running?.close());
+  return {
+    get state() {
+      return live().state;
+    },
+    get url() {
+      return live().url;
+    },
+    close: () => live().close(),
+  };
+}
+
+/** Forgets the scripted faults and the recorded requests of a shared stand-in. */
+export function resetBackend(server: SimServer): void {
+  clearSimFaults(server.state);
+  server.state.requests.length = 0;
 }

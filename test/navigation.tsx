@@ -44,11 +44,3 @@ export function stackNames(): string[] {
     ? (AppNavigation.getRootState()?.routes ?? []).map(r => r.name)
     : [];
 }
-
-/**
- * For tests driven by a real server: screens redraw as replies arrive, outside act(), as
- * they do in the app. RNTL still wraps its own calls in act().
- */
-export function drawOutsideAct(): void {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-}

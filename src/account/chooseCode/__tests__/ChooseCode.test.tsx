@@ -4,11 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../../core/app/App';
 import { getCurrentRoute, goBack, jump } from '../../../core/navigation/AppNavigation';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct } from '../../../../test/navigation';
+import { withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 
 const indexLetters = () =>
   screen
@@ -16,13 +14,7 @@ const indexLetters = () =>
     .map(entry => String(entry.props.accessibilityLabel).slice(-1));
 
 describe('ChooseCode', () => {
-  let server: SimServer;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
+  withBackend({ outsideAct: true });
 
   beforeEach(async () => {
     await resetSession();

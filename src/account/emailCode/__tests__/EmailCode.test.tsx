@@ -3,13 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../../core/app/App';
 import { jump } from '../../../core/navigation/AppNavigation';
 import { UserActions } from '../../../core/session/UserActions';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct } from '../../../../test/navigation';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 import { createSimAccount } from '../../../../sim/server/routes/account';
-import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
+import { addSimFault } from '../../../../sim/server/routes/_faults';
 import {
   ACCEPTED_CODE,
   REFUSED_CODE,
@@ -35,18 +33,11 @@ const REAL_TIMERS = [
 ] as const;
 
 describe('EmailCode', () => {
-  let server: SimServer;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
+  const server = withBackend({ outsideAct: true });
 
   beforeEach(async () => {
     await resetSession();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     plugRecordingPorts();
   });
 

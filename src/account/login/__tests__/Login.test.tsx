@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { __googleSignIn } from '../../../../test/mocks/google-signin';
-import { startBackend } from '../../../../test/backend';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import {
   currentParams,
   expectTip,
@@ -13,11 +13,10 @@ import {
   renderLogin,
   typeInto,
 } from '../../../../test/loginScreen';
-import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
+import { addSimFault } from '../../../../sim/server/routes/_faults';
 import { issueRobotToken, SignInText } from '../../../../sim/server/routes/auth';
 import {
   DEMO_ACCOUNT,
@@ -35,20 +34,14 @@ const loginManager = LoginManager.logInWithPermissions as jest.Mock;
 const currentAccessToken = AccessToken.getCurrentAccessToken as jest.Mock;
 
 describe('Login', () => {
-  let server: SimServer;
+  const server = withBackend({ outsideAct: true });
   let ports: ReturnType<typeof plugRecordingPorts>;
 
-  beforeAll(async () => {
-    server = await startBackend();
-    setGraphServer(`${server.url}/__sim/graph/v26.0`);
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
+  beforeAll(() => setGraphServer(`${server.url}/__sim/graph/v26.0`));
 
   beforeEach(async () => {
     await resetSession();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     ports = plugRecordingPorts();
     __googleSignIn.reset();
     loginManager.mockReset();

@@ -2,12 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../../core/app/App';
 import { jump } from '../../../core/navigation/AppNavigation';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { resetBackend, withBackend } from '../../../../test/backend';
+import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storeToken, storedTokenText, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
+import { addSimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { resetPasswordRule } from '../resetPasswordRule';
 
@@ -27,18 +26,11 @@ describe('resetPasswordRule', () => {
 });
 
 describe('NewPassword', () => {
-  let server: SimServer;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
+  const server = withBackend({ outsideAct: true });
 
   beforeEach(async () => {
     await resetSession();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     plugRecordingPorts();
     await storeToken(DEMO_TOKEN);
     render(<App />);

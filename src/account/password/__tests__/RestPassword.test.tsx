@@ -2,13 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../../core/app/App';
 import { jump } from '../../../core/navigation/AppNavigation';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { resetBackend, withBackend } from '../../../../test/backend';
+import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 import { createSimAccount } from '../../../../sim/server/routes/account';
-import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
+import { addSimFault } from '../../../../sim/server/routes/_faults';
 import { ACCEPTED_CODE } from '../../../../sim/server/seed/account';
 import { resetConfirmProblem, type ResetMethod, type ResetValues } from '../resetChecks';
 
@@ -59,18 +58,11 @@ describe('resetConfirmProblem', () => {
 });
 
 describe('RestPassword', () => {
-  let server: SimServer;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
+  const server = withBackend({ outsideAct: true });
 
   beforeEach(async () => {
     await resetSession();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     plugRecordingPorts();
   });
 

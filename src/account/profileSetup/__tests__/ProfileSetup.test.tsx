@@ -6,17 +6,16 @@ import App from '../../../core/app/App';
 import { goBack, jump } from '../../../core/navigation/AppNavigation';
 import { UserActions } from '../../../core/session/UserActions';
 import { PickerStore } from '../../../core/utils/picker/PickerStore';
-import { startBackend } from '../../../../test/backend';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import { __geolocation } from '../../../../test/mocks/react-native-geolocation';
 import { __imagePicker } from '../../../../test/mocks/react-native-image-crop-picker';
 import { __keychain } from '../../../../test/mocks/react-native-keychain';
-import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 import { createSimAccount } from '../../../../sim/server/routes/account';
 import { authOf } from '../../../../sim/server/routes/auth';
-import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
+import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
 import { NEW_DEVICE_CARDS, UNKNOWN_INVITATION_MESSAGE } from '../../../../sim/server/seed/account';
 import type { SeedUser } from '../../../../sim/server/seed/users';
 
@@ -29,19 +28,12 @@ const { PERMISSIONS, RESULTS } = Permissions;
 const permissions = Permissions as jest.Mocked<typeof Permissions>;
 
 describe('ProfileSetup', () => {
-  let server: SimServer;
+  const server = withBackend({ outsideAct: true });
   let user: SeedUser;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
 
   beforeEach(async () => {
     await resetSession();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     __imagePicker.reset();
     plugRecordingPorts();
     // The start route merges the server configuration into ConfigStore.

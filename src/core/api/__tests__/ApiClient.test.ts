@@ -2,28 +2,20 @@ import { ApiClient, isCancelledRequest, isReply, SERVER_ERROR_TEXT } from '../Ap
 import { AppConstants } from '../AppConstants';
 import { UserStore } from '../../session/UserStore';
 import { ACCOUNT_BLOCKED_TITLE } from '../../session/accountBlockedNotice';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct, renderTestNavigator, stackNames } from '../../../../test/navigation';
+import { resetBackend, withBackend } from '../../../../test/backend';
+import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { screen } from '@testing-library/react-native';
 import { Loading } from '../../session/loading';
 import { resetSession, storedTokenText, storeToken, until } from '../../../../test/session';
-import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
+import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import type { SimServer } from '../../../../sim/server/app';
 
 describe('ApiClient', () => {
-  let server: SimServer;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
+  const server = withBackend({ outsideAct: true });
 
   beforeEach(async () => {
     await resetSession();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     await renderTestNavigator(['Home', 'Login', 'Setting']);
   });
 

@@ -2,17 +2,12 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
 import { UserActions } from '../../session/UserActions';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 
 describe('App', () => {
-  let server: SimServer;
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(() => server.close());
+  withBackend();
 
   beforeEach(async () => {
     await resetSession();

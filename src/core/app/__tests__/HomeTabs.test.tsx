@@ -5,33 +5,25 @@ import App from '../App';
 import { reset } from '../../navigation/AppNavigation';
 import { imSignatureRetry } from '../../session/UserActions';
 import { UserStore } from '../../session/UserStore';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { resetBackend, withBackend } from '../../../../test/backend';
+import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storeToken, until } from '../../../../test/session';
 import { __keychain } from '../../../../test/mocks/react-native-keychain';
 import { sim } from '../../../../sim/native';
-import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
+import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import type { SimServer } from '../../../../sim/server/app';
 
 const appStateMock = AppState.addEventListener as jest.Mock;
 
 describe('HomeTabs', () => {
-  let server: SimServer;
+  const server = withBackend({ outsideAct: true });
   let ports: ReturnType<typeof plugRecordingPorts>;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
 
   beforeEach(async () => {
     await resetSession();
     sim.reset();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     appStateMock.mockClear();
     imSignatureRetry.firstDelayMs = 20;
     imSignatureRetry.maxDelayMs = 80;

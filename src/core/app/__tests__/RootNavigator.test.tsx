@@ -3,10 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
 import { AppNavigation, reset } from '../../navigation/AppNavigation';
 import { RouteNames, type RouteName } from '../../navigation/routeNames';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 
 // The sign-in and wallet screens record when they were loaded and what they were given.
 const mockLoaded: string[] = [];
@@ -112,11 +111,7 @@ async function show(name: RouteName, params?: object) {
 }
 
 describe('RootNavigator', () => {
-  let server: SimServer;
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(() => server.close());
+  withBackend();
 
   beforeEach(async () => {
     await resetSession();

@@ -1,28 +1,21 @@
 import { onAppStateChange } from '../activation';
 import { composeApp } from '../compose';
 import { UserStore } from '../../session/UserStore';
-import { startBackend } from '../../../../test/backend';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storeToken, until } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
+import { addSimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import type { SimServer } from '../../../../sim/server/app';
 
 describe('the activation handler', () => {
-  let server: SimServer;
+  const server = withBackend();
   let ports: ReturnType<typeof plugRecordingPorts>;
-
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(() => server.close());
 
   beforeEach(async () => {
     await resetSession();
     sim.reset();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     // The store purchase client, as the app plugs it in; the recording IM port replaces the store's.
     composeApp();
     ports = plugRecordingPorts();

@@ -14,11 +14,10 @@ import { ConfigStore } from '../ConfigStore';
 import { VersionUpdate } from '../VersionUpdate';
 import { runStartSteps } from '../startRoute';
 import type { CountryLookup } from '../fillPhoneCode';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { __geolocation } from '../../../../test/mocks/react-native-geolocation';
-import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { stackNames } from '../../../../test/navigation';
 import { settle, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 
 const Stack = createNativeStackNavigator();
 
@@ -53,16 +52,7 @@ async function storedPhoneCode(): Promise<unknown> {
   return null;
 }
 
-let server: SimServer;
-
-beforeAll(async () => {
-  server = await startBackend();
-  drawOutsideAct();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = withBackend({ outsideAct: true });
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -4,25 +4,16 @@ import BootSplash from 'react-native-bootsplash';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConfigStoreImpl } from '../ConfigStore';
 import { START_ROUTE_DELAY_MS } from '../startUpConfig';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { __resetBootSplash } from '../../../../test/mocks/react-native-bootsplash';
-import { drawOutsideAct, renderTestNavigator, stackNames } from '../../../../test/navigation';
+import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { settle, until } from '../../../../test/session';
 import { addSimFault } from '../../../../sim/server/routes/_faults';
 import type { SimServer } from '../../../../sim/server/app';
 
 const APP_VERSION = '1.6.9';
 
-let server: SimServer;
-
-beforeAll(async () => {
-  server = await startBackend();
-  drawOutsideAct();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = withBackend({ outsideAct: true });
 
 beforeEach(async () => {
   // Some of these are the React Native preset's own mocks, which keep their calls otherwise.

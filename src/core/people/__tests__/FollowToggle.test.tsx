@@ -1,9 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct } from '../../../../test/navigation';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, settle, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
 import { peopleOf } from '../../../../sim/server/routes/people';
 import { addSimFault } from '../../../../sim/server/routes/_faults';
 import { seedPeople } from '../../../../sim/server/seed/people';
@@ -17,18 +15,8 @@ import { FOLLOW_THROTTLE_MS, FollowToggle, type FollowToggleProps } from '../Fol
 const DEMO_USER_ID = 10001;
 const FOLLOW_PATH = '/useract/user/follow';
 
-let server: SimServer;
+const server = withBackend({ outsideAct: true });
 let clock = 0;
-
-beforeAll(async () => {
-  server = await startBackend();
-  // Replies arrive outside act(), as they do in the app.
-  drawOutsideAct();
-});
-
-afterAll(async () => {
-  await server.close();
-});
 
 beforeEach(async () => {
   await resetSession();

@@ -5,26 +5,18 @@ import { logout } from '../logout';
 import { plugSessionPorts } from '../sessionPorts';
 import { sessionGeneration } from '../storedToken';
 import { jump } from '../../navigation/AppNavigation';
-import { startBackend } from '../../../../test/backend';
-import { drawOutsideAct, renderTestNavigator, stackNames } from '../../../../test/navigation';
+import { resetBackend, withBackend } from '../../../../test/backend';
+import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { resetSession, settle, storedTokenText, storeToken, until } from '../../../../test/session';
-import { addSimFault, clearSimFaults, type SimFault } from '../../../../sim/server/routes/_faults';
+import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import type { SimServer } from '../../../../sim/server/app';
 
 describe('UserActions', () => {
-  let server: SimServer;
-
-  beforeAll(async () => {
-    server = await startBackend();
-    drawOutsideAct();
-  });
-  afterAll(() => server.close());
+  const server = withBackend({ outsideAct: true });
 
   beforeEach(async () => {
     await resetSession();
-    clearSimFaults(server.state);
-    server.state.requests.length = 0;
+    resetBackend(server);
     await renderTestNavigator(['Home', 'AudioCall', 'Wallet', 'Login']);
   });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SimServer } from '../../../../sim/server/app';
 import { clearSimFaults } from '../../../../sim/server/routes/_faults';
-import { drawOutsideAct, stackNames } from '../../../../test/navigation';
+import { drawOutsideAct } from '../../../../test/backend';
+import { stackNames } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
 import { UserStore } from '../../../core/session/UserStore';
 import { HOME } from '../HOME';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SimServer } from '../../../../sim/server/app';
 import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
-import { drawOutsideAct } from '../../../../test/navigation';
+import { drawOutsideAct } from '../../../../test/backend';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { FollowTab } from '../FollowTab';
 import { OnlineTab } from '../OnlineTab';
