@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { SimServer } from '../../../../sim/server/app';
-import { clearSimFaults } from '../../../../sim/server/routes/_faults';
-import { drawOutsideAct } from '../../../../test/backend';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
 import { UserStore } from '../../../core/session/UserStore';
@@ -9,24 +7,16 @@ import { HOME } from '../HOME';
 import {
   browseAsGuest,
   clearPeopleState,
-  homeBackend,
   PATHS,
   requestsTo,
   signInDemo,
 } from '../__testkit__/homeKit';
 import { currentRoute, renderAsHome } from '../__testkit__/renderHome';
 
-let server: SimServer;
-
-beforeAll(async () => {
-  server = await homeBackend();
-  drawOutsideAct();
-});
-afterAll(() => server.close());
+const server = withBackend({ outsideAct: true });
 
 beforeEach(() => {
-  clearSimFaults(server.state);
-  server.state.requests.length = 0;
+  resetBackend(server);
   clearPeopleState();
 });
 

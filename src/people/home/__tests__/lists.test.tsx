@@ -1,31 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault, clearSimFaults } from '../../../../sim/server/routes/_faults';
-import { drawOutsideAct } from '../../../../test/backend';
+import { addSimFault } from '../../../../sim/server/routes/_faults';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { FollowTab } from '../FollowTab';
 import { OnlineTab } from '../OnlineTab';
 import { RecommendTab } from '../RecommendTab';
-import {
-  clearPeopleState,
-  homeBackend,
-  PATHS,
-  requestsTo,
-  signInDemo,
-} from '../__testkit__/homeKit';
+import { clearPeopleState, PATHS, requestsTo, signInDemo } from '../__testkit__/homeKit';
 import { layOut, renderAsHome } from '../__testkit__/renderHome';
 
-let server: SimServer;
-
-beforeAll(async () => {
-  server = await homeBackend();
-  drawOutsideAct();
-});
-afterAll(() => server.close());
+const server = withBackend({ outsideAct: true });
 
 beforeEach(async () => {
-  clearSimFaults(server.state);
-  server.state.requests.length = 0;
+  resetBackend(server);
   clearPeopleState();
   await signInDemo();
 });
