@@ -562,6 +562,34 @@ const pictures = {
   },
 };
 
+// The Android launcher icon, square and round, at each screen density.
+function launcherIcon(size, round) {
+  const c = new Canvas(size, size);
+  const s = size / 48;
+  const backdrop = round
+    ? circle(24 * s, 24 * s, 22 * s)
+    : rect(3 * s, 3 * s, 42 * s, 42 * s, 9 * s);
+  c.fill(backdrop, gradient(C.gold, C.primaryDark, 0, 0, size, size));
+  c.fill(heartShape(24 * s, 25 * s, 10 * s), C.white);
+  return c;
+}
+const RES = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'android',
+  'app',
+  'src',
+  'main',
+  'res',
+);
+const densities = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+for (const [density, size] of Object.entries(densities)) {
+  for (const round of [false, true]) {
+    const name = round ? 'ic_launcher_round.png' : 'ic_launcher.png';
+    writeFileSync(join(RES, `mipmap-${density}`, name), encodePng(launcherIcon(size, round)));
+  }
+}
+
 let total = 0;
 for (const [file, draw] of Object.entries(pictures)) {
   const png = encodePng(draw());
