@@ -1,41 +1,18 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Login } from '../src/account/login/Login';
 import { AppNavigation } from '../src/core/navigation/AppNavigation';
-import { AppLoading } from '../src/core/overlays/AppLoading';
-import { AppMasking } from '../src/core/overlays/AppMasking';
-import { until } from './session';
-
-const Stack = createNativeStackNavigator();
-
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
+import { renderTestStack } from './navigation';
 
 /** The routes the sign-in screen leads to, drawn as plain screens. */
 const NEXT_ROUTES = ['Home', 'EmailCode', 'setUserInfo', 'ChooseCode', 'RestPassword'];
 
 /** Draws the real sign-in screen as the first route of a root stack, with the global overlays. */
-export async function renderLogin(first: 'Login' | 'Home' = 'Login') {
-  const view = render(
-    <>
-      <NavigationContainer ref={AppNavigation}>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Login} />
-          {NEXT_ROUTES.map(name => (
-            <Stack.Screen key={name} name={name} component={Named} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppLoading />
-      <AppMasking />
-    </>,
-  );
-  await act(() => until(() => AppNavigation.isReady()));
-  return view;
+export function renderLogin(first: 'Login' | 'Home' = 'Login') {
+  return renderTestStack(['Login', ...NEXT_ROUTES], {
+    initial: first,
+    screens: { Login },
+    headerShown: false,
+  });
 }
 
 /** Types into the field with the key and leaves it. */

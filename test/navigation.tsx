@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,31 +11,62 @@ import { until } from './session';
 
 const Stack = createNativeStackNavigator();
 
-function Named({ route }: { route: { name: string } }) {
+/** A stand-in screen that only says which route it is. */
+export function PlainScreen({ route }: { route: { name: string } }) {
   return <Text>{`screen ${route.name}`}</Text>;
 }
 
+type TestStackOptions = {
+  /** The route drawn first; the first of `routes` when not given. */
+  initial?: string;
+  /** Real screens by route name; every other route is a plain screen. */
+  screens?: Record<string, ComponentType>;
+  headerShown?: boolean;
+  /** The global overlays beside the stack, as App draws them. */
+  overlays?: boolean;
+};
+
 /**
- * Draws a root stack of plain screens attached to AppNavigation, first route first, with the
- * global overlays beside it as App draws them, and waits until the navigation functions can
+ * Draws a root stack attached to AppNavigation and waits until the navigation functions can
  * use it.
  */
-export async function renderTestNavigator(names: RouteName[]) {
+export async function renderTestStack(
+  routes: string[],
+  { initial = routes[0], screens = {}, headerShown, overlays = true }: TestStackOptions = {},
+) {
+  const stack = (
+    <NavigationContainer ref={AppNavigation}>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={headerShown === undefined ? undefined : { headerShown }}
+      >
+        {routes.map(name => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? PlainScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   const view = render(
-    <>
-      <NavigationContainer ref={AppNavigation}>
-        <Stack.Navigator initialRouteName={names[0]}>
-          {names.map(name => (
-            <Stack.Screen key={name} name={name} component={Named} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppLoading />
-      <AppMasking />
-    </>,
+    overlays ? (
+      <>
+        {stack}
+        <AppLoading />
+        <AppMasking />
+      </>
+    ) : (
+      stack
+    ),
   );
   await act(() => until(() => AppNavigation.isReady()));
   return view;
+}
+
+/**
+ * Draws a root stack of plain screens, first route first, with the global overlays beside it
+ * as App draws them.
+ */
+export function renderTestNavigator(names: RouteName[]) {
+  return renderTestStack(names);
 }
 
 /** The route names of the root stack, bottom first. */

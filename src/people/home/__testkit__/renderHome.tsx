@@ -1,18 +1,9 @@
-import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { until } from '../../../../test/session';
-import { AppNavigation, getCurrentRoute } from '../../../core/navigation/AppNavigation';
+import { renderTestStack } from '../../../../test/navigation';
+import { getCurrentRoute } from '../../../core/navigation/AppNavigation';
 import type { RouteName } from '../../../core/navigation/routeNames';
-
-const Stack = createNativeStackNavigator();
-
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
 
 const OTHER_ROUTES: RouteName[] = ['PeopleInfo', 'Search', 'AudioCall', 'Talked', 'Login'];
 
@@ -20,19 +11,12 @@ const OTHER_ROUTES: RouteName[] = ['PeopleInfo', 'Search', 'AudioCall', 'Talked'
  * Draws `screen` as the "Home" route of a root stack attached to AppNavigation, with plain
  * screens for the routes the HOME tab opens, and waits until navigation can be used.
  */
-export async function renderAsHome(screen: ComponentType) {
-  const view = render(
-    <NavigationContainer ref={AppNavigation}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={screen} />
-        {OTHER_ROUTES.map(name => (
-          <Stack.Screen key={name} name={name} component={Named} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(() => until(() => AppNavigation.isReady()));
-  return view;
+export function renderAsHome(screen: ComponentType) {
+  return renderTestStack(['Home', ...OTHER_ROUTES], {
+    screens: { Home: screen },
+    headerShown: false,
+    overlays: false,
+  });
 }
 
 /** The focused route's name and parameters. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,7 +8,7 @@ import type { SimServer } from '../../../../sim/server/app';
 import { readPageQuery } from '../../../../sim/server/routes/payment';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { drawOutsideAct, startBackend } from '../../../../test/backend';
-import { stackNames } from '../../../../test/navigation';
+import { PlainScreen, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
@@ -25,10 +25,6 @@ const openURL = Linking.openURL as jest.Mock;
 const Stack = createNativeStackNavigator();
 const ROUTES: RouteName[] = ['Home', 'Talked', 'AudioCall', 'RobotCall', 'Wallet'];
 
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
 /** The root stack with the payment sheet and the overlays beside it, as App draws them. */
 async function drawApp() {
   render(
@@ -36,7 +32,7 @@ async function drawApp() {
       <NavigationContainer ref={AppNavigation}>
         <Stack.Navigator initialRouteName="Home">
           {ROUTES.map(name => (
-            <Stack.Screen key={name} name={name} component={Named} />
+            <Stack.Screen key={name} name={name} component={PlainScreen} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,7 +7,7 @@ import type { SimServer } from '../../../../sim/server/app';
 import { addSimFault } from '../../../../sim/server/routes/_faults';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { drawOutsideAct, startBackend } from '../../../../test/backend';
-import { stackNames } from '../../../../test/navigation';
+import { PlainScreen, stackNames } from '../../../../test/navigation';
 import { resetSession, settle, until } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { AppNavigation } from '../../../core/navigation/AppNavigation';
@@ -20,10 +19,6 @@ import { Wallet } from '../Wallet';
 
 const Stack = createNativeStackNavigator();
 
-function Named({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
 let server: SimServer;
 
 async function drawWallet() {
@@ -32,8 +27,8 @@ async function drawWallet() {
       <NavigationContainer ref={AppNavigation}>
         <Stack.Navigator initialRouteName="Wallet">
           <Stack.Screen name="Wallet" component={Wallet} />
-          <Stack.Screen name="Token Details" component={Named} />
-          <Stack.Screen name="Talked" component={Named} />
+          <Stack.Screen name="Token Details" component={PlainScreen} />
+          <Stack.Screen name="Talked" component={PlainScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <AppLoading />
