@@ -1,4 +1,5 @@
-import type { BillingPurchase, CashOrder, GoogleOrder, PurchaseProduct } from './records';
+import type { GoogleOrder } from '../../core/api/catalogue/records';
+import type { BillingPurchase, CashOrder, PurchaseProduct } from './records';
 
 /** The package a purchase is reported under when the store's record names none. */
 export const DEFAULT_PACKAGE_NAME = 'com.vdrn.social';

@@ -1,5 +1,6 @@
 import { purchaseServices } from './purchaseServices';
-import type { CashOrder, GoogleOrder } from './records';
+import type { GoogleOrder } from '../../core/api/catalogue/records';
+import type { CashOrder } from './records';
 
 /**
  * Only a reply that the request layer resolved as a success counts: a report not sent for

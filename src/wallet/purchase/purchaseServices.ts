@@ -1,7 +1,8 @@
 import { checkGooglePay, submitPayHistory } from '../../core/api/ApiCatalogue';
 import { dismissLoading, Loading } from '../../core/session/loading';
 import { UserActions } from '../../core/session/UserActions';
-import type { CashOrder, GoogleOrder } from './records';
+import type { GoogleOrder } from '../../core/api/catalogue/records';
+import type { CashOrder } from './records';
 
 /** What the purchase flow uses of the app shell: the two reports, the session and the overlay. */
 export const purchaseServices = {

@@ -1,3 +1,5 @@
+import type { CashOrder as CatalogueCashOrder } from '../../core/api/catalogue/records';
+
 /** A purchase as the store's billing bridge returns it (only these fields are read). */
 export type BillingPurchase = {
   productId: string;
@@ -37,26 +39,8 @@ export type PurchaseProduct = {
   currency?: string;
 };
 
-/** The report of a purchase the store already held (field order is the server's). */
-export type GoogleOrder = {
-  product_id: string;
-  purchase_token: string;
-  package_name: string;
-};
-
-/** The report of a new store purchase (field order is the server's). */
-export type CashOrder = {
-  order_number: string;
-  type: 'cash';
-  product_id: string;
-  order_id: string;
-  payment_content: string;
-  order_status: 1;
-  currency_type?: string;
-  total_value?: number;
-  pay_value?: number;
-  gain_value: number;
-  pay_datetime: number;
-  order_content: string;
+/** The report of a new store purchase: always a completed Google Play purchase. */
+export type CashOrder = CatalogueCashOrder & {
+  order_status: typeof PURCHASED;
   payment_method: 'GooglePay';
 };
