@@ -2,32 +2,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './harness';
+import { appTab, openApp, openSignIn, screenshot, storedToken, type AppSession } from './harness';
 import { ACCEPTED_CODE, NEW_DEVICE_CARDS } from '../sim/server/seed/account';
 import { DEMO_ACCOUNT, UNREGISTERED_PHONE } from '../sim/server/seed/accounts';
-
-type PageStorage = {
-  setItem(key: string, value: string): void;
-  getItem(key: string): string | null;
-};
-// These run in the page, where this file's types know no DOM.
-const storedToken = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { localStorage: PageStorage }).localStorage.getItem('token'),
-  );
-
-/** A session the server does not know ends at the first user load: the app opens "Login". */
-async function openSignIn(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /MY/ }).waitFor();
-  await page.evaluate(() =>
-    (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
-      'token',
-      JSON.stringify('expired-session'),
-    ),
-  );
-  await page.reload();
-  await page.getByRole('button', { name: 'Login&Register' }).waitFor();
-}
 
 async function passRobotCheck(page: Page): Promise<void> {
   await page
@@ -130,7 +107,7 @@ describe('account in the browser', () => {
 
       await page.getByText(`You get ${NEW_DEVICE_CARDS} call card`).waitFor();
       await page.getByText('oK').click();
-      await page.getByRole('tab', { name: /MY/ }).click();
+      await appTab(page, 'MY').click();
       await page.getByText('Quinn Tester').waitFor();
       await screenshot(page, 'account-new-user');
 
@@ -189,7 +166,7 @@ describe('account in the browser', () => {
       await page.getByPlaceholder('Please input your password').fill('renewed123');
       await page.getByRole('button', { name: 'Login&Register' }).click();
       await passRobotCheck(page);
-      await page.getByRole('tab', { name: /MY/ }).waitFor();
+      await appTab(page, 'MY').waitFor();
       assert.deepEqual(app.errors, []);
     });
   });

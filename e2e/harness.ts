@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { startSimServer, type SimServer } from '../sim/server/app';
 import { createState, type SimState } from '../sim/server/state';
 
@@ -114,14 +120,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-type PageStorage = { setItem(key: string, value: string): void };
+type PageStorage = {
+  setItem(key: string, value: string): void;
+  getItem(key: string): string | null;
+};
+// The functions below run in the page, where this file's types know no DOM.
 
 /**
  * Stores a session token the way the browser build keeps it (the page's local storage, as
  * JSON text); the app signs in with it at the next load.
  */
 export async function storeSession(page: Page, token: string): Promise<void> {
-  // Runs in the page, where this file's types know no DOM.
   await page.evaluate(
     value =>
       (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
@@ -130,4 +139,29 @@ export async function storeSession(page: Page, token: string): Promise<void> {
       ),
     token,
   );
+}
+
+/** The stored session token as the page keeps it (JSON text), or null. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { localStorage: PageStorage }).localStorage.getItem('token'),
+  );
+}
+
+/** Stores the session of `token` and loads the page again, as a returning user opens the app. */
+export async function signInStored(page: Page, token: string): Promise<void> {
+  await storeSession(page, token);
+  await page.reload();
+}
+
+/** A tab of the app's bottom bar (its label follows the tab's icon glyphs). */
+export function appTab(page: Page, label: 'HOME' | 'IM' | 'MY'): Locator {
+  return page.getByRole('tab', { name: new RegExp(label) });
+}
+
+/** A session the server does not know ends at the first user load: the app opens "Login". */
+export async function openSignIn(page: Page): Promise<void> {
+  await appTab(page, 'MY').waitFor();
+  await signInStored(page, 'expired-session');
+  await page.getByRole('button', { name: 'Login&Register' }).waitFor();
 }

@@ -38,6 +38,7 @@ async function pullToRefresh(list: Locator): Promise<void> {
 
 const CARD_SELECTOR = '[data-testid^="person-card-"]';
 const cards = (page: Page) => page.locator(CARD_SELECTOR);
+const onlineCards = (page: Page) => page.getByTestId('online-list').locator(CARD_SELECTOR);
 
 /** Waits until the number of person cards in the page passes `check`. */
 async function cardsUntil(page: Page, check: (count: number) => boolean): Promise<void> {
@@ -120,11 +121,7 @@ describe('HOME tab in the browser', () => {
 
     it('switches to Online and to Follow', async () => {
       await app.page.getByRole('tab', { name: 'Online' }).click();
-      await app.page
-        .getByTestId('online-list')
-        .locator('[data-testid^="person-card-"]')
-        .first()
-        .waitFor();
+      await onlineCards(app.page).first().waitFor();
       assert.equal((asked('online')[0]?.query as { offset?: string }).offset, '0');
 
       await app.page.getByRole('tab', { name: 'Follow' }).click();
@@ -148,11 +145,7 @@ describe('HOME tab in the browser', () => {
       await cards(app.page).first().waitFor();
       assert.equal(asked('recommend')[0]?.token, undefined);
       await app.page.getByRole('tab', { name: 'Online' }).click();
-      await app.page
-        .getByTestId('online-list')
-        .locator('[data-testid^="person-card-"]')
-        .first()
-        .waitFor();
+      await onlineCards(app.page).first().waitFor();
       assert.equal(asked('online')[0]?.token, undefined);
       assert.deepEqual(app.errors, []);
     });

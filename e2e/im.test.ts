@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, storeSession, type AppSession } from './harness';
+import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
 import { DEMO_TOKEN, SECOND_TOKEN } from '../sim/server/seed/users';
 
 /** What these tests use of the IM store the browser build exposes to its page. */
@@ -20,15 +20,14 @@ type Exposed = { __corviIM: PageIM };
 
 /** Signs the page in as the account of `token`, as a stored session, and waits for IM. */
 async function signIn(page: Page, token: string, imId: string): Promise<void> {
-  await storeSession(page, token);
-  await page.reload();
+  await signInStored(page, token);
   await page.waitForFunction(id => {
     const im = (globalThis as unknown as { __corviIM?: PageIM }).__corviIM;
     return Boolean(im?.isLogin && im.imId === id);
   }, imId);
 }
 
-const imTab = (page: Page) => page.getByRole('tab', { name: /IM/ });
+const imTab = (page: Page) => appTab(page, 'IM');
 
 describe('instant messages between two browser pages', () => {
   let app: AppSession;

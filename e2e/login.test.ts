@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type AppSession } from './harness';
+import { appTab, openApp, openSignIn, screenshot, storedToken, type AppSession } from './harness';
 import { DEMO_ACCOUNT } from '../sim/server/seed/accounts';
 import { SignInText } from '../sim/server/routes/auth';
-
-type PageStorage = {
-  setItem(key: string, value: string): void;
-  getItem(key: string): string | null;
-};
-// The functions below run in the page, where this file's types know no DOM.
-const storedToken = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { localStorage: PageStorage }).localStorage.getItem('token'),
-  );
 
 /** Replaces a field's text (a plain fill would be cut short by the field's length limit). */
 async function retype(page: Page, placeholder: string, text: string): Promise<void> {
@@ -36,16 +26,7 @@ describe('sign-in in the browser', () => {
   before(async () => {
     app = await openApp();
     page = app.page;
-    await page.getByRole('tab', { name: /MY/ }).waitFor();
-    // A session the server no longer knows ends on the first user load: the app opens "Login".
-    await page.evaluate(() =>
-      (globalThis as unknown as { localStorage: PageStorage }).localStorage.setItem(
-        'token',
-        JSON.stringify('expired-session'),
-      ),
-    );
-    await page.reload();
-    await page.getByRole('button', { name: 'Login&Register' }).waitFor();
+    await openSignIn(page);
   });
   after(async () => {
     await app?.close();
@@ -98,7 +79,7 @@ describe('sign-in in the browser', () => {
     await frame.getByLabel('checking').waitFor();
     await screenshot(page, 'login-robot-check');
 
-    await page.getByRole('tab', { name: /MY/ }).waitFor();
+    await appTab(page, 'MY').waitFor();
     const stored = await storedToken(page);
     assert.ok(stored);
     const session = JSON.parse(stored);
@@ -108,7 +89,7 @@ describe('sign-in in the browser', () => {
     assert.deepEqual(login.body, { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
     assert.equal(typeof (login.query as Record<string, unknown>).device_id, 'string');
 
-    await page.getByRole('tab', { name: /MY/ }).click();
+    await appTab(page, 'MY').click();
     await page.getByText('Demo User').waitFor();
     await screenshot(page, 'login-signed-in');
     assert.deepEqual(app.errors, []);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openApp, screenshot, type AppSession } from './harness';
+import { appTab, openApp, screenshot, type AppSession } from './harness';
 
 describe('app start in the browser', () => {
   let app: AppSession;
@@ -12,7 +12,7 @@ describe('app start in the browser', () => {
   });
 
   it('goes from the start route to the home tabs as a guest without a console error', async () => {
-    await app.page.getByRole('tab', { name: /HOME/ }).waitFor();
+    await appTab(app.page, 'HOME').waitFor();
     await screenshot(app.page, 'start');
     assert.deepEqual(app.errors, []);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, storeSession, type AppSession } from './harness';
+import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
 import { walletOf } from '../sim/server/routes/wallet';
 import { paymentOf } from '../sim/server/routes/payment';
 import { DEMO_TOKEN } from '../sim/server/seed/users';
@@ -9,7 +9,7 @@ import { DEMO_TOKEN } from '../sim/server/seed/users';
 const DEMO_USER = 10001;
 
 async function openMyTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /MY/ }).click();
+  await appTab(page, 'MY').click();
   await page.getByText('Demo User').waitFor();
 }
 
@@ -27,8 +27,7 @@ describe('wallet in the browser', () => {
 
   before(async () => {
     app = await openApp();
-    await storeSession(app.page, DEMO_TOKEN);
-    await app.page.reload();
+    await signInStored(app.page, DEMO_TOKEN);
     await openMyTab(app.page);
   });
   after(async () => {
