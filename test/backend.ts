@@ -26,14 +26,20 @@ export function drawOutsideAct(): void {
 type WithBackendOptions = {
   /** Screens redraw outside act() (see `drawOutsideAct`). */
   outsideAct?: boolean;
+  /** A fresh stand-in for every test (beforeEach/afterEach) instead of one for the block. */
+  perTest?: boolean;
 };
 
 /**
  * One stand-in back end for the enclosing describe block (or file): started in beforeAll,
- * closed in afterAll. The returned server reads through to the running one, so it can be
- * taken once at the top of the block and used in later hooks and tests.
+ * closed in afterAll (or around every test with `perTest`). The returned server reads through
+ * to the running one, so it can be taken once at the top of the block and used in later hooks
+ * and tests.
  */
-export function withBackend({ outsideAct = false }: WithBackendOptions = {}): SimServer {
+export function withBackend({
+  outsideAct = false,
+  perTest = false,
+}: WithBackendOptions = {}): SimServer {
   let running: SimServer | undefined;
   const live = (): SimServer => {
     if (!running) {
@@ -41,13 +47,13 @@ export function withBackend({ outsideAct = false }: WithBackendOptions = {}): Si
     }
     return running;
   };
-  beforeAll(async () => {
+  (perTest ? beforeEach : beforeAll)(async () => {
     running = await startBackend();
     if (outsideAct) {
       drawOutsideAct();
     }
   });
-  afterAll(() => running?.close());
+  (perTest ? afterEach : afterAll)(() => running?.close());
   return {
     get state() {
       return live().state;

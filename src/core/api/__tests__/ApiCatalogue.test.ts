@@ -5,7 +5,7 @@ import * as Api from '../ApiCatalogue';
 import { isCancelledRequest, isReply } from '../ApiClient';
 import { setApiHost } from '../AppConstants';
 import { UserStore } from '../../session/UserStore';
-import { drawOutsideAct, startBackend } from '../../../../test/backend';
+import { drawOutsideAct, withBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { jump } from '../../navigation/AppNavigation';
@@ -228,12 +228,8 @@ const settle = (call: () => Promise<unknown>) =>
   );
 
 describe('ApiCatalogue', () => {
-  let server: SimServer;
-  beforeEach(async () => {
-    server = await startBackend();
-    await signIn(DEMO_TOKEN);
-  });
-  afterEach(() => server.close());
+  const server = withBackend({ perTest: true });
+  beforeEach(() => signIn(DEMO_TOKEN));
 
   const sent = (path: string): Seen[] => server.state.requests.filter(r => r.path === path);
 

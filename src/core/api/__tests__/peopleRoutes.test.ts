@@ -2,12 +2,12 @@ import axios from 'axios';
 import * as Api from '../ApiCatalogue';
 import type { ApiError, ApiReply } from '../ApiClient';
 import { UserStore } from '../../session/UserStore';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, storeToken } from '../../../../test/session';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { HOST_COUNT, seedPeople } from '../../../../sim/server/seed/people';
 import { grantAlbumItem, peopleOf } from '../../../../sim/server/routes/people';
-import { API_PATH, type SimServer } from '../../../../sim/server/app';
+import { API_PATH } from '../../../../sim/server/app';
 
 // The stand-in's answers to the people, profile, album and lookup reads, as the app gets
 // them through the catalogue.
@@ -52,12 +52,8 @@ const hosts = seedPeople.filter(p => p.is_broadcaster);
 const paidAlbumHost = hosts.find(h => h.albums.some(a => !a.is_free))!;
 
 describe('stand-in people routes', () => {
-  let server: SimServer;
-  beforeEach(async () => {
-    server = await startBackend();
-    await signIn();
-  });
-  afterEach(() => server.close());
+  const server = withBackend({ perTest: true });
+  beforeEach(() => signIn());
 
   it('pages the recommendation list by 10 through every host once, with the banner beside data', async () => {
     const seen = new Set<string>();

@@ -1,17 +1,13 @@
 import axios from 'axios';
-import { API_PATH, type SimServer } from '../../../../sim/server/app';
+import { API_PATH } from '../../../../sim/server/app';
 import { paymentOf } from '../../../../sim/server/routes/payment';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { encodeExternalPayQuery } from '../ExternalPayQuery';
 
 // The stand-in's payment links and pages, which the browser demo and its tests rely on.
 describe('stand-in payment routes', () => {
-  let server: SimServer;
-  beforeEach(async () => {
-    server = await startBackend();
-  });
-  afterEach(() => server.close());
+  const server = withBackend({ perTest: true });
 
   const get = (path: string) => axios.get(server.url + path, { validateStatus: () => true });
   const query = (token: string) =>

@@ -1,16 +1,12 @@
 import axios from 'axios';
-import { startBackend } from '../../../../test/backend';
-import { API_PATH, type SimServer } from '../../../../sim/server/app';
+import { withBackend } from '../../../../test/backend';
+import { API_PATH } from '../../../../sim/server/app';
 import { walletOf } from '../../../../sim/server/routes/wallet';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 
 // The stand-in's purchase reports, which the purchase flow's tests rely on.
 describe('stand-in wallet routes', () => {
-  let server: SimServer;
-  beforeEach(async () => {
-    server = await startBackend();
-  });
-  afterEach(() => server.close());
+  const server = withBackend({ perTest: true });
 
   const post = (path: string, body: unknown, token: string | null = DEMO_TOKEN) =>
     axios.post(server.url + API_PATH + path, body, {
