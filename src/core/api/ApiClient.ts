@@ -223,6 +223,21 @@ function withToken(
   return { ...config, headers: { ...(config?.headers as object), token } };
 }
 
+/** A write with the session token; without one nothing is sent and it resolves with nothing. */
+async function writeWithToken<T>(
+  method: 'post' | 'put' | 'delete',
+  url: string,
+  body: unknown,
+  needLogin: boolean,
+  options: RequestOptions | undefined,
+): Promise<ApiReply<T>> {
+  const token = await getToken(needLogin);
+  if (!token) {
+    return undefined;
+  }
+  return send<T>(method, url, body, withToken(url, undefined, token), options);
+}
+
 /** The one road to the service back end. */
 export class ApiClient {
   /**
@@ -267,11 +282,7 @@ export class ApiClient {
     needLogin = true,
     options?: RequestOptions,
   ): Promise<ApiReply<T>> {
-    const token = await getToken(needLogin);
-    if (!token) {
-      return undefined;
-    }
-    return send<T>('post', url, body, withToken(url, undefined, token), options);
+    return writeWithToken<T>('post', url, body, needLogin, options);
   }
 
   /** PUT with the session token; as `tokenPost` with `needLogin`. */
@@ -280,11 +291,7 @@ export class ApiClient {
     body?: unknown,
     options?: RequestOptions,
   ): Promise<ApiReply<T>> {
-    const token = await getToken(true);
-    if (!token) {
-      return undefined;
-    }
-    return send<T>('put', url, body, withToken(url, undefined, token), options);
+    return writeWithToken<T>('put', url, body, true, options);
   }
 
   /** DELETE with the session token and `body` as the request body; as `tokenPut`. */
@@ -293,10 +300,6 @@ export class ApiClient {
     body?: unknown,
     options?: RequestOptions,
   ): Promise<ApiReply<T>> {
-    const token = await getToken(true);
-    if (!token) {
-      return undefined;
-    }
-    return send<T>('delete', url, body, withToken(url, undefined, token), options);
+    return writeWithToken<T>('delete', url, body, true, options);
   }
 }
