@@ -608,13 +608,18 @@ export class IMStoreImpl {
 
   // ----- the open conversation -----
 
-  intoIM(conversationID: string, type: number = IMDef.C2C_TYPE): void {
+  /** Drops the shown history and any page still on its way for the conversation left. */
+  private forgetOpenPage(): void {
     this.opening += 1;
     this.pageFor = null;
     this.rowIds = new Set();
     this.getMessageListRefreshing = false;
     this.nextReqMessageID = '0';
     this.currentMsg = [];
+  }
+
+  intoIM(conversationID: string, type: number = IMDef.C2C_TYPE): void {
+    this.forgetOpenPage();
     this.conversationID = conversationID;
     this.toAccount = peerOfConversation(conversationID, type);
     this.conversationType = type;
@@ -629,12 +634,7 @@ export class IMStoreImpl {
     if (this.conversationID) {
       this.native.leaveCurrentConversationID(this.conversationID).catch(ignore);
     }
-    this.opening += 1;
-    this.pageFor = null;
-    this.rowIds = new Set();
-    this.getMessageListRefreshing = false;
-    this.nextReqMessageID = '0';
-    this.currentMsg = [];
+    this.forgetOpenPage();
     this.currentUserInfo = null;
     this.conversationID = '';
     this.toAccount = '';
