@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { font } from '../../core/theme/font';
@@ -8,6 +8,7 @@ import { FollowListStore } from './FollowListStore';
 import { ItemSeparatorComponent, SEPARATOR_HEIGHT } from './ItemSeparatorComponent';
 import type { PersonItem } from './PersonItem';
 import { BANNER_ROW_HEIGHT, RenderHeader } from './RenderHeader';
+import { useTabList } from './useTabList';
 
 const renderItem: ListRenderItem<PersonItem> = ({ item }) => <FollowedPersonCard item={item} />;
 
@@ -69,11 +70,7 @@ export const FollowList = observer(function FollowListView({ store }: { store: F
  * is sent to sign in by its first request.
  */
 export function FollowTab() {
-  const [store] = useState(() => new FollowListStore());
-  useEffect(() => {
-    store.start();
-    return store.close;
-  }, [store]);
+  const store = useTabList(() => new FollowListStore());
   return <FollowList store={store} />;
 }
 

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { OnlineListStore } from './OnlineListStore';
 import { PeopleGrid } from './PeopleGrid';
 import type { PersonItem } from './PersonItem';
+import { useTabList } from './useTabList';
 
 export const OnlineList = observer(function OnlineListView({ store }: { store: OnlineListStore }) {
   const keyOf = useCallback(
@@ -23,10 +24,6 @@ export const OnlineList = observer(function OnlineListView({ store }: { store: O
 
 /** The Online tab: the people online now, loaded when the tab first shows. */
 export function OnlineTab() {
-  const [store] = useState(() => new OnlineListStore());
-  useEffect(() => {
-    store.start();
-    return store.close;
-  }, [store]);
+  const store = useTabList(() => new OnlineListStore());
   return <OnlineList store={store} />;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { primaryColor } from '../../core/theme/colors';
@@ -6,6 +6,7 @@ import { PeopleGrid } from './PeopleGrid';
 import type { PersonItem } from './PersonItem';
 import { RecommendListStore } from './RecommendListStore';
 import { BANNER_ROW_HEIGHT, RenderHeader } from './RenderHeader';
+import { useTabList } from './useTabList';
 
 const keyOf = (item: PersonItem) => item.key ?? item.uuid;
 
@@ -39,11 +40,7 @@ export const RecommendList = observer(function RecommendListView({
 
 /** The Recommendation tab: its list loads when the tab first shows and on pull-to-refresh. */
 export function RecommendTab() {
-  const [store] = useState(() => new RecommendListStore());
-  useEffect(() => {
-    store.start();
-    return store.close;
-  }, [store]);
+  const store = useTabList(() => new RecommendListStore());
   return <RecommendList store={store} />;
 }
 
