@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLoading } from '../AppLoading';
 import { getAppLoading, type AppLoadingHandle } from '../globalOverlays';
+import { advance } from '../../../../test/overlays';
 
 function loading(): AppLoadingHandle {
   const handle = getAppLoading();
@@ -11,7 +12,6 @@ function loading(): AppLoadingHandle {
   return handle;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const isUp = () => screen.queryByTestId('app-loading') !== null;
 
 beforeEach(() => {

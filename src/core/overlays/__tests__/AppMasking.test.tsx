@@ -5,6 +5,7 @@ import { AskTip, errTip, hideTip, showAfterAction, smallTip } from '../../utils/
 import { AppMasking } from '../AppMasking';
 import type { AppMaskingOption } from '../AppMaskingOption';
 import { getAppMasking, type AppMaskingHandle } from '../globalOverlays';
+import { advance, maskingOpen, withMaskingOnFakeClock } from '../../../../test/overlays';
 
 function masking(): AppMaskingHandle {
   const handle = getAppMasking();
@@ -15,17 +16,7 @@ function masking(): AppMaskingHandle {
 }
 
 const show = (option: AppMaskingOption) => act(() => masking().show(option));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<AppMasking />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withMaskingOnFakeClock();
 
 describe('publishing', () => {
   it('is reachable on the global object while drawn, and gone after', () => {
@@ -43,18 +34,18 @@ describe('show and hide timing', () => {
     show({ title: 'Saved' });
     advance(50);
     act(() => masking().hide());
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     advance(149);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     advance(1);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 
   it('closes at once on close, without the minimum showing time', () => {
     const close = jest.fn();
     show({ title: 'Question', okButtonText: 'OK', close });
     act(() => masking().close());
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -71,7 +62,7 @@ describe('show and hide timing', () => {
       }),
     );
     advance(5000);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     expect(screen.getByText('Delete this photo?')).toBeTruthy();
     expect(cancel).not.toHaveBeenCalled();
   });
@@ -81,10 +72,10 @@ describe('show and hide timing', () => {
     advance(1000);
     act(() => fireEvent.press(screen.getByText('OK')));
     advance(200);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
     show({ title: 'Next question', okButtonText: 'OK' });
     advance(1500);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     expect(screen.getByText('Next question')).toBeTruthy();
   });
 
@@ -95,7 +86,7 @@ describe('show and hide timing', () => {
     advance(50);
     show({ title: 'Second', okButtonText: 'OK' });
     advance(1000);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     expect(screen.getByText('Second')).toBeTruthy();
   });
 });
@@ -108,7 +99,7 @@ describe('buttons and closing', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(cancel).toHaveBeenCalledTimes(1);
     advance(200);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 
   it('runs the OK action once, even when OK is pressed again while the dialog fades', () => {
@@ -126,30 +117,30 @@ describe('buttons and closing', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(close).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 
   it('keeps a dialog without buttons until hideTip or its timer', () => {
     show({ title: 'Uploading' });
     advance(10_000);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     act(() => hideTip());
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 
   it('closes a touched tip at once and runs its close; untouched it goes after 2000 ms', () => {
     const close = jest.fn();
     act(() => smallTip('Sent', { close }));
     fireEvent.press(screen.getByTestId('app-masking-tip'));
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
 
     act(() => smallTip('Sent again', { close }));
     advance(1999);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     advance(1);
     advance(200);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
   });
 });
@@ -163,7 +154,7 @@ describe('follow-up dialogs from inside a button action', () => {
     });
     fireEvent.press(screen.getByText('OK'));
     advance(200);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 
   it.each([
@@ -173,7 +164,7 @@ describe('follow-up dialogs from inside a button action', () => {
     show({ title: 'Pay?', okButtonText: 'OK', okButtonOnPress: followUp });
     fireEvent.press(screen.getByText('OK'));
     advance(5000);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     expect(screen.getByText('Not enough tokens')).toBeTruthy();
   });
 
@@ -186,9 +177,9 @@ describe('follow-up dialogs from inside a button action', () => {
     fireEvent.press(screen.getByText('Cancel'));
     advance(1900);
     expect(screen.getByText('Kept')).toBeTruthy();
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     advance(300);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 
   it('still closes the dialog when its action throws', () => {
@@ -201,7 +192,7 @@ describe('follow-up dialogs from inside a button action', () => {
     });
     expect(() => act(() => masking().ok())).toThrow('boom');
     advance(200);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 });
 
@@ -216,6 +207,6 @@ describe('dialog face', () => {
     expect(screen.getByText('drawn')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-masking-close'));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 });

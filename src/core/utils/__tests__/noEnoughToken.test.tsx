@@ -1,22 +1,11 @@
-import React from 'react';
-import { Modal } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { maskingOpen, withMaskingOnFakeClock } from '../../../../test/overlays';
 import { resetSession } from '../../../../test/session';
-import { AppMasking } from '../../overlays/AppMasking';
 import { UserStore } from '../../session/UserStore';
 import { noEnoughToken } from '../noEnoughToken';
 
-const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
-
-beforeEach(async () => {
-  await resetSession();
-  jest.useFakeTimers();
-  render(<AppMasking />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+beforeEach(() => resetSession());
+withMaskingOnFakeClock();
 
 describe('noEnoughToken', () => {
   it('asks, stays until answered, and opens the payment sheet from "recharge now"', () => {
@@ -27,7 +16,7 @@ describe('noEnoughToken', () => {
       ),
     ).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(10_000));
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
 
     fireEvent.press(screen.getByText('recharge now'));
     expect(UserStore.visible).toBe(true);
@@ -37,7 +26,7 @@ describe('noEnoughToken', () => {
     act(() => noEnoughToken());
     fireEvent.press(screen.getByText('Cancel'));
     act(() => jest.advanceTimersByTime(300));
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
     expect(UserStore.visible).toBe(false);
   });
 

@@ -1,26 +1,14 @@
-import React from 'react';
-import { Modal } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppMasking } from '../../overlays/AppMasking';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IconFont } from '../../ui/IconFont';
 import { AskTip, errTip, smallTip, warnTip } from '../tips';
+import { advance, maskingOpen, withMaskingOnFakeClock } from '../../../../test/overlays';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<AppMasking />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+withMaskingOnFakeClock();
 
 describe('errTip', () => {
   it.each([[''], [null], [undefined]])('shows nothing for the title %p', title => {
     act(() => errTip(title));
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 
   it('closes by itself after 2000 ms without running its action', () => {
@@ -28,9 +16,9 @@ describe('errTip', () => {
     act(() => errTip('Network error', onOk));
     expect(screen.getByText('Network error')).toBeTruthy();
     advance(1999);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     advance(1);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
     advance(5000);
     expect(onOk).not.toHaveBeenCalled();
   });
@@ -39,11 +27,11 @@ describe('errTip', () => {
     const onOk = jest.fn();
     act(() => errTip('Try again later', onOk, false));
     advance(10_000);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     fireEvent.press(screen.getByText('OK'));
     expect(onOk).toHaveBeenCalledTimes(1);
     advance(200);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 });
 
@@ -52,7 +40,7 @@ describe('warnTip', () => {
     const onOk = jest.fn();
     act(() => warnTip('Your account is blocked', onOk));
     advance(10_000);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     expect(screen.UNSAFE_getByType(IconFont).props.name).toBe('iconwarning');
     fireEvent.press(screen.getByText('OK'));
     expect(onOk).toHaveBeenCalledTimes(1);
@@ -72,10 +60,10 @@ describe('AskTip', () => {
   it('does not hide by itself unless the option asks for it', () => {
     act(() => AskTip({ title: 'Recharge now?', okButtonText: 'OK', time: 100 }));
     advance(10_000);
-    expect(isOpen()).toBe(true);
+    expect(maskingOpen()).toBe(true);
     act(() => AskTip({ title: 'Recharge later?', okButtonText: 'OK', autoHide: true, time: 500 }));
     advance(500);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 });
 
@@ -85,6 +73,6 @@ describe('smallTip', () => {
     expect(screen.getByTestId('app-masking-tip')).toBeTruthy();
     expect(screen.getByText('Copied')).toBeTruthy();
     advance(800);
-    expect(isOpen()).toBe(false);
+    expect(maskingOpen()).toBe(false);
   });
 });
