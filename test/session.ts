@@ -57,3 +57,11 @@ export async function until(check: () => boolean, timeoutMs = 3000): Promise<voi
     await settle(10);
   }
 }
+
+/**
+ * Fakes the timers and the clock but leaves the callbacks that carry replies (process ticks,
+ * immediates, microtasks) real, so a reply from the stand-in still arrives.
+ */
+export function fakeTimersOnly(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}

@@ -7,7 +7,7 @@ import { START_ROUTE_DELAY_MS } from '../startUpConfig';
 import { withBackend } from '../../../../test/backend';
 import { __resetBootSplash } from '../../../../test/mocks/react-native-bootsplash';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
-import { settle, until } from '../../../../test/session';
+import { fakeTimersOnly, settle, until } from '../../../../test/session';
 import { addSimFault } from '../../../../sim/server/routes/_faults';
 import type { SimServer } from '../../../../sim/server/app';
 
@@ -170,7 +170,7 @@ describe('the server configuration', () => {
 describe('on iOS', () => {
   it('hides the splash screen at once and goes to Home 100 ms later, with no version check', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersOnly();
     await new ConfigStoreImpl().getConfig();
 
     expect(BootSplash.hide).toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { readPageQuery } from '../../../../sim/server/routes/payment';
 import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
 import { startBackend } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
-import { resetSession, settle, until } from '../../../../test/session';
+import { fakeTimersOnly, resetSession, settle, until } from '../../../../test/session';
 import { setApiHost } from '../../../core/api/AppConstants';
 import { AppMasking } from '../../../core/overlays/AppMasking';
 import { UserActions } from '../../../core/session/UserActions';
@@ -149,7 +149,7 @@ describe('getUrl and toOtherPay', () => {
     const steps: string[] = [];
     UserActions.setRechargeCallback(() => steps.push(`recharge at ${UserStore.tokenMoney}`));
     server.state.users.get(10001)!.gold = 4321;
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersOnly();
 
     await toOtherPay('https://pay.example/pays', 2, PRODUCT, () => steps.push('done'));
     expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/pay\.example\/pays\?/));
@@ -170,7 +170,7 @@ describe('getUrl and toOtherPay', () => {
       path: '/useract/user/profile/mine',
       body: { code: 500, message: 'Server busy', data: null },
     });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fakeTimersOnly();
     await toOtherPay('https://pay.example/pays', 2, PRODUCT);
     jest.advanceTimersByTime(EXTERNAL_PAY_RELOAD_MS);
     jest.useRealTimers();
