@@ -12,6 +12,7 @@ import {
   type ImServerFrame,
 } from '../../native/im/types';
 import { fail, ok } from '../envelope';
+import { monoWav } from '../wav';
 import { seedImHistory, seedImUsers } from '../seed/im';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
@@ -107,25 +108,13 @@ function relay(im: ImSim, socket: WebSocket, req: IncomingMessage): void {
 function toneWav(seconds: number): Buffer {
   const rate = 8000;
   const samples = Math.round(Math.min(60, Math.max(1, seconds)) * rate);
-  const wav = Buffer.alloc(44 + samples);
-  wav.write('RIFF', 0, 'ascii');
-  wav.writeUInt32LE(36 + samples, 4);
-  wav.write('WAVEfmt ', 8, 'ascii');
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate, 28);
-  wav.writeUInt16LE(1, 32);
-  wav.writeUInt16LE(8, 34);
-  wav.write('data', 36, 'ascii');
-  wav.writeUInt32LE(samples, 40);
+  const data = Buffer.alloc(samples);
   for (let i = 0; i < samples; i++) {
     const t = i / rate;
     const on = t % 0.5 < 0.3 ? 1 : 0;
-    wav[44 + i] = Math.round(128 + on * 40 * Math.sin(2 * Math.PI * 440 * t));
+    data[i] = Math.round(128 + on * 40 * Math.sin(2 * Math.PI * 440 * t));
   }
-  return wav;
+  return monoWav(data, rate);
 }
 
 export const routes: RouteModule = (_router, ctx) => {

@@ -2,6 +2,7 @@
 import { deflateSync } from 'node:zlib';
 import type { Request, Response } from 'express';
 import { fail } from '../envelope';
+import { monoWav } from '../wav';
 import type { RouteModule } from '../context';
 
 // Generated pictures and voice clips for the seeded people, so the demo and the tests never
@@ -124,20 +125,7 @@ function voice(seed: number, seconds: number): Buffer {
     const envelope = Math.min(1, t * 8, (seconds - t) * 8) * (0.6 + 0.4 * Math.sin(t * 3));
     data[i] = 128 + Math.round(60 * envelope * Math.sin(2 * Math.PI * pitch * t));
   }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + samples, 4);
-  header.write('WAVEfmt ', 8, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate, 28);
-  header.writeUInt16LE(1, 32);
-  header.writeUInt16LE(8, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(samples, 40);
-  return Buffer.concat([header, data]);
+  return monoWav(data, rate);
 }
 
 const made = new Map<string, Buffer>();
