@@ -37,6 +37,20 @@ export async function homeBackend(prepare?: (state: SimState) => void): Promise<
   return startBackend(prepare);
 }
 
+/** A list store on a fresh stand-in, signed in as the demo user, with no people state left. */
+export async function openList<L>(make: () => L): Promise<{ server: SimServer; list: L }> {
+  const server = await homeBackend();
+  await signInDemo();
+  clearPeopleState();
+  return { server, list: make() };
+}
+
+/** Closes the list, then its stand-in. */
+export async function closeList(list: { close(): void }, server: SimServer): Promise<void> {
+  list.close();
+  await server.close();
+}
+
 export type SeenRequest = { path: string; query: Record<string, string>; token?: string };
 
 /** The requests the stand-in got for one path, oldest first. */

@@ -4,30 +4,16 @@ import { peopleOf } from '../../../../sim/server/routes/people';
 import { settle } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { FollowListStore } from '../FollowListStore';
-import {
-  clearPeopleState,
-  DEMO_USER_ID,
-  homeBackend,
-  idle,
-  PATHS,
-  requestsTo,
-  signInDemo,
-} from '../__testkit__/homeKit';
+import { closeList, DEMO_USER_ID, idle, openList, PATHS, requestsTo } from '../__testkit__/homeKit';
 
 let server: SimServer;
 let list: FollowListStore;
 
 beforeEach(async () => {
-  server = await homeBackend();
-  await signInDemo();
-  clearPeopleState();
-  list = new FollowListStore();
+  ({ server, list } = await openList(() => new FollowListStore()));
 });
 
-afterEach(async () => {
-  list.close();
-  await server.close();
-});
+afterEach(() => closeList(list, server));
 
 const followedCount = () => peopleOf(server.state).follows.get(DEMO_USER_ID)?.length ?? 0;
 

@@ -5,30 +5,23 @@ import { settle } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { OnlineListStore } from '../OnlineListStore';
 import {
-  clearPeopleState,
+  closeList,
   DEMO_USER_ID,
-  homeBackend,
   idle,
+  openList,
   PATHS,
   requested,
   requestsTo,
-  signInDemo,
 } from '../__testkit__/homeKit';
 
 let server: SimServer;
 let list: OnlineListStore;
 
 beforeEach(async () => {
-  server = await homeBackend();
-  await signInDemo();
-  clearPeopleState();
-  list = new OnlineListStore();
+  ({ server, list } = await openList(() => new OnlineListStore()));
 });
 
-afterEach(async () => {
-  list.close();
-  await server.close();
-});
+afterEach(() => closeList(list, server));
 
 const offsets = () => requestsTo(server, PATHS.online).map(r => r.query.offset);
 const onlineHosts = () =>

@@ -4,14 +4,13 @@ import { ConfigStore } from '../../../core/config/ConfigStore';
 import { RecommendListStore } from '../RecommendListStore';
 import {
   browseAsGuest,
-  clearPeopleState,
+  closeList,
   DEMO_USER_ID,
-  homeBackend,
   idle,
+  openList,
   PATHS,
   requested,
   requestsTo,
-  signInDemo,
 } from '../__testkit__/homeKit';
 import { settle } from '../../../../test/session';
 
@@ -19,16 +18,10 @@ let server: SimServer;
 let list: RecommendListStore;
 
 beforeEach(async () => {
-  server = await homeBackend();
-  await signInDemo();
-  clearPeopleState();
-  list = new RecommendListStore();
+  ({ server, list } = await openList(() => new RecommendListStore()));
 });
 
-afterEach(async () => {
-  list.close();
-  await server.close();
-});
+afterEach(() => closeList(list, server));
 
 const queries = (path: string) => requestsTo(server, path).map(r => r.query);
 const uuids = () => list.rows.map(r => r.uuid);
