@@ -83,9 +83,21 @@ describe('account in the browser', () => {
       });
       const firstNick = await name.inputValue();
       assert.notEqual(firstNick, '');
+      const nickRequests = () =>
+        app.state.requests.filter(r => r.path === '/system/act/system/profile/randomNick').length;
+      const nicksAsked = nickRequests();
       await page.getByTestId('profile-setup-change-nick').click();
       assert.notEqual(await name.inputValue(), firstNick);
-      await name.fill('Quinn Tester');
+      // Taking the pool's last nick fetches more; let that reply land before typing, as a
+      // redraw under a busy machine can otherwise swallow the end of the filled text.
+      for (let i = 0; i < 50 && nickRequests() === nicksAsked; i++) {
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(300);
+      for (let i = 0; i < 3 && (await name.inputValue()) !== 'Quinn Tester'; i++) {
+        await name.fill('Quinn Tester');
+      }
+      assert.equal(await name.inputValue(), 'Quinn Tester');
 
       // The age wheel is the app's one picker sheet, which App draws over the screens.
       await page.getByTestId('profile-setup-age').click();
