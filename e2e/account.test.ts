@@ -3,8 +3,13 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, openSignIn, screenshot, storedToken, type AppSession } from './harness';
-import { ACCEPTED_CODE, NEW_DEVICE_CARDS } from '../sim/server/seed/account';
-import { DEMO_ACCOUNT, UNREGISTERED_PHONE } from '../sim/server/seed/accounts';
+import {
+  ACCEPTED_CODE,
+  DEMO_ACCOUNT,
+  NEW_DEVICE_CARDS,
+  requestsTo,
+  UNREGISTERED_PHONE,
+} from '../sim/server/testing';
 
 async function passRobotCheck(page: Page): Promise<void> {
   await page
@@ -53,10 +58,7 @@ describe('account in the browser', () => {
       await page.getByText(`+1 ${number}`).waitFor();
       await page.getByText('After 60S Again').waitFor();
       await screenshot(page, 'account-code');
-      assert.equal(
-        app.state.requests.filter(r => r.path === '/authact/user/sendPhoneCode').length,
-        0,
-      );
+      assert.equal(requestsTo(app.state, '/authact/user/sendPhoneCode').length, 0);
       await typeCode(page, ACCEPTED_CODE);
 
       // The profile set-up: the new session is held in memory only until the save.
@@ -84,7 +86,7 @@ describe('account in the browser', () => {
       const firstNick = await name.inputValue();
       assert.notEqual(firstNick, '');
       const nickRequests = () =>
-        app.state.requests.filter(r => r.path === '/system/act/system/profile/randomNick').length;
+        requestsTo(app.state, '/system/act/system/profile/randomNick').length;
       const nicksAsked = nickRequests();
       await page.getByTestId('profile-setup-change-nick').click();
       assert.notEqual(await name.inputValue(), firstNick);
@@ -163,7 +165,7 @@ describe('account in the browser', () => {
 
       await page.getByTestId('code-button-code').click();
       await page.getByText('After 60S Again').waitFor();
-      const mail = app.state.requests.filter(r => r.path === '/authact/user/sendResetMail');
+      const mail = requestsTo(app.state, '/authact/user/sendResetMail');
       assert.deepEqual(mail[0]?.query, { email: DEMO_ACCOUNT.email, biz_type: 'reset' });
 
       await page.getByPlaceholder('please input new password').fill('renewed123');

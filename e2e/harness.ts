@@ -8,8 +8,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
-import { startSimServer, type SimServer } from '../sim/server/app';
-import { createState, type SimState } from '../sim/server/state';
+import { createState, type SimServer, type SimState, startSimServer } from '../sim/server/testing';
 
 const root = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(root, 'web', 'dist');

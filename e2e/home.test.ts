@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, storeSession, type AppSession } from './harness';
-import { DEMO_TOKEN } from '../sim/server/seed/users';
+import { DEMO_TOKEN } from '../sim/server/testing';
 
 type ScrollBox = { scrollTop: number; scrollHeight: number };
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
-import { DEMO_TOKEN, SECOND_TOKEN } from '../sim/server/seed/users';
+import { DEMO_TOKEN, SECOND_TOKEN } from '../sim/server/testing';
 
 /** What these tests use of the IM store the browser build exposes to its page. */
 type PageIM = {

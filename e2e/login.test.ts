@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, openSignIn, screenshot, storedToken, type AppSession } from './harness';
-import { DEMO_ACCOUNT } from '../sim/server/seed/accounts';
-import { SignInText } from '../sim/server/routes/auth';
+import { DEMO_ACCOUNT, requestsTo, SignInText } from '../sim/server/testing';
 
 /** Replaces a field's text (a plain fill would be cut short by the field's length limit). */
 async function retype(page: Page, placeholder: string, text: string): Promise<void> {
@@ -85,7 +84,7 @@ describe('sign-in in the browser', () => {
     const session = JSON.parse(stored);
     assert.match(session, /^sim-session-10001-/);
     assert.equal(app.state.sessions.get(session), DEMO_ACCOUNT.userId);
-    const login = app.state.requests.filter(r => r.path === '/authact/user/login').at(-1)!;
+    const login = requestsTo(app.state, '/authact/user/login').at(-1)!;
     assert.deepEqual(login.body, { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
     assert.equal(typeof (login.query as Record<string, unknown>).device_id, 'string');
 

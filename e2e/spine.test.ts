@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, screenshot, signInStored, storedToken, type AppSession } from './harness';
-import { DEMO_TOKEN } from '../sim/server/seed/users';
+import { DEMO_TOKEN, requestsTo, wasRequested } from '../sim/server/testing';
 
 /** The labels of the bottom tab bar (the HOME page has a tab bar of its own above it). */
 async function tabs(page: Page): Promise<string[]> {
@@ -25,10 +25,7 @@ describe('app spine in the browser', () => {
     assert.deepEqual(await tabs(app.page), ['HOME', 'IM', 'MY']);
     await appTab(app.page, 'MY').click();
     await app.page.getByText('Guest').waitFor();
-    assert.equal(
-      app.state.requests.some(r => r.path === '/useract/user/profile/mine'),
-      false,
-    );
+    assert.equal(wasRequested(app.state, '/useract/user/profile/mine'), false);
   });
 
   it('loads the demo user from the stored session and shows the tabs', async () => {
@@ -36,9 +33,9 @@ describe('app spine in the browser', () => {
     assert.deepEqual(await tabs(app.page), ['HOME', 'IM', 'MY']);
     await appTab(app.page, 'MY').click();
     await app.page.getByText('Demo User').waitFor();
-    const mine = app.state.requests.filter(r => r.path === '/useract/user/profile/mine');
+    const mine = requestsTo(app.state, '/useract/user/profile/mine');
     assert.equal(mine.at(-1)?.token, DEMO_TOKEN);
-    assert.ok(app.state.requests.some(r => r.path === '/authact/user/flushSig'));
+    assert.ok(wasRequested(app.state, '/authact/user/flushSig'));
     await screenshot(app.page, 'spine-signed-in');
   });
 

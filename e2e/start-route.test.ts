@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, type AppSession } from './harness';
-import type { UpdateMode } from '../sim/server/seed/system';
+import { type UpdateMode, wasRequested } from '../sim/server/testing';
 
 /** The bottom tab bar: its three labels are showing. */
 async function tabsShow(page: Page): Promise<void> {
@@ -33,7 +33,7 @@ describe('the start route in the browser', () => {
     assert.equal(await page.getByText('New version found').count(), 0);
     const check = state.requests.find(r => r.path === '/version/current');
     assert.deepEqual(check?.query, { version: '1.6.9', os: 'android' });
-    assert.ok(state.requests.some(r => r.path === '/system/act/system/configureByVersion'));
+    assert.ok(wasRequested(state, '/system/act/system/configureByVersion'));
     await screenshot(page, 'start-route-home');
     assert.deepEqual(errors, []);
   });

@@ -2,11 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
-import { walletOf } from '../sim/server/routes/wallet';
-import { paymentOf } from '../sim/server/routes/payment';
-import { DEMO_TOKEN } from '../sim/server/seed/users';
-
-const DEMO_USER = 10001;
+import { DEMO_TOKEN, DEMO_USER_ID, paymentOf, walletOf } from '../sim/server/testing';
 
 async function openMyTab(page: Page): Promise<void> {
   await appTab(page, 'MY').click();
@@ -23,7 +19,7 @@ async function hasText(page: Page, testId: string, text: string, timeout = 8000)
 
 describe('wallet in the browser', () => {
   let app: AppSession;
-  const gold = () => app.state.users.get(DEMO_USER)!.gold;
+  const gold = () => app.state.users.get(DEMO_USER_ID)!.gold;
 
   before(async () => {
     app = await openApp();
@@ -77,7 +73,7 @@ describe('wallet in the browser', () => {
     assert.ok(payPage.url().startsWith(`${app.server.url}/__sim/pay/2?`), payPage.url());
     await payPage.getByText('Stand-in payment page').waitFor();
     await payPage.locator('[data-key="productId"]', { hasText: 'corvi.tokens.1200' }).waitFor();
-    await payPage.locator('[data-key="uid"]', { hasText: String(DEMO_USER) }).waitFor();
+    await payPage.locator('[data-key="uid"]', { hasText: String(DEMO_USER_ID) }).waitFor();
 
     const start = gold();
     await payPage.getByRole('button', { name: /^Pay/ }).click();

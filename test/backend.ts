@@ -1,7 +1,12 @@
 import { setApiHost } from '../src/core/api/AppConstants';
-import { startSimServer, type SimServer } from '../sim/server/app';
-import { clearSimFaults } from '../sim/server/routes/_faults';
-import { createState, type SimState } from '../sim/server/state';
+import {
+  clearSimFaults,
+  createState,
+  forgetRequests,
+  type SimServer,
+  type SimState,
+  startSimServer,
+} from '../sim/server/testing';
 
 /**
  * Starts the stand-in back end on a free loopback port and points the app at it.
@@ -68,5 +73,5 @@ export function withBackend({
 /** Forgets the scripted faults and the recorded requests of a shared stand-in. */
 export function resetBackend(server: SimServer): void {
   clearSimFaults(server.state);
-  server.state.requests.length = 0;
+  forgetRequests(server.state);
 }

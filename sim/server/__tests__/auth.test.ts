@@ -1,15 +1,9 @@
 import axios from 'axios';
-import { API_PATH, type SimServer } from '../app';
-import { startBackend } from '../../../test/backend';
-import { issueRobotToken, SignInCode } from '../routes/auth';
-import { DEMO_ACCOUNT, NEWCOMER_ACCOUNT } from '../seed/accounts';
+import { withBackend } from '../../../test/backend';
+import { API_PATH, DEMO_ACCOUNT, issueRobotToken, NEWCOMER_ACCOUNT, SignInCode } from '../testing';
 
 describe('stand-in sign-in', () => {
-  let server: SimServer;
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(() => server.close());
+  const server = withBackend();
 
   const http = () => axios.create({ baseURL: server.url, validateStatus: () => true });
   const device = { device_id: 'dev-1', version: '1.6.9' };

@@ -1,17 +1,17 @@
 import axios from 'axios';
-import { API_PATH, type SimServer } from '../app';
-import { startBackend } from '../../../test/backend';
-import { NOT_ENOUGH_TOKENS, spentOrdersOf } from '../routes/messaging';
-import { peopleOf } from '../routes/people';
-import { FIRST_HOST_ID } from '../seed/people';
-import { DEMO_TOKEN } from '../seed/users';
+import { withBackend } from '../../../test/backend';
+import {
+  API_PATH,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  FIRST_HOST_ID,
+  NOT_ENOUGH_TOKENS,
+  peopleOf,
+  spentOrdersOf,
+} from '../testing';
 
 describe('stand-in token spending', () => {
-  let server: SimServer;
-  beforeEach(async () => {
-    server = await startBackend();
-  });
-  afterEach(() => server.close());
+  const server = withBackend({ perTest: true });
 
   const pay = (body: object, token: string | null = DEMO_TOKEN) =>
     axios
@@ -20,7 +20,7 @@ describe('stand-in token spending', () => {
         validateStatus: () => true,
       })
       .then(r => r.data as { code: number; data: { gold?: number } | null });
-  const demo = () => server.state.users.get(10001)!;
+  const demo = () => server.state.users.get(DEMO_USER_ID)!;
   const host = () => peopleOf(server.state).people.get(FIRST_HOST_ID)!;
   const text = (value: number, number = 'n-1') => ({
     order_status: 1,
@@ -37,11 +37,11 @@ describe('stand-in token spending', () => {
 
   it('charges the balance once per order number and raises the intimacy', async () => {
     server.state.serverConfig.unlock_social_gold = 1000;
-    peopleOf(server.state).intimacy.set(10001, new Map([[FIRST_HOST_ID, 0.2]]));
+    peopleOf(server.state).intimacy.set(DEMO_USER_ID, new Map([[FIRST_HOST_ID, 0.2]]));
     expect(await pay(text(100))).toMatchObject({ code: 200, data: { gold: 1100 } });
     expect(await pay(text(100))).toMatchObject({ code: 200, data: { gold: 1100 } });
     expect(spentOrdersOf(server.state)).toHaveLength(1);
-    expect(peopleOf(server.state).intimacy.get(10001)?.get(host().id)).toBeCloseTo(0.3);
+    expect(peopleOf(server.state).intimacy.get(DEMO_USER_ID)?.get(host().id)).toBeCloseTo(0.3);
   });
 
   it('refuses an order above the balance and charges nothing', async () => {
@@ -73,7 +73,7 @@ describe('stand-in token spending', () => {
     };
     expect((await pay({ ...media, total_value: 1, pay_value: 1 })).code).toBe(400);
     expect((await pay(media)).code).toBe(200);
-    expect(peopleOf(server.state).bought.get(10001)?.has(item.id)).toBe(true);
+    expect(peopleOf(server.state).bought.get(DEMO_USER_ID)?.has(item.id)).toBe(true);
     expect(demo().gold).toBe(1200 - item.price);
   });
 });

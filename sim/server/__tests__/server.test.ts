@@ -1,14 +1,9 @@
 import axios from 'axios';
-import { API_PATH } from '../app';
-import { startBackend } from '../../../test/backend';
-import type { SimServer } from '../app';
+import { withBackend } from '../../../test/backend';
+import { API_PATH } from '../testing';
 
 describe('stand-in back end', () => {
-  let server: SimServer;
-  beforeAll(async () => {
-    server = await startBackend();
-  });
-  afterAll(() => server.close());
+  const server = withBackend();
 
   const api = () => axios.create({ baseURL: server.url + API_PATH, validateStatus: () => true });
 

@@ -20,13 +20,15 @@ export type SeedUser = {
   third_username: string;
 };
 
+export const DEMO_USER_ID = 10001;
 export const DEMO_TOKEN = 'demo-token-10001';
 /** A second account, so two pages can chat with each other. */
+export const SECOND_USER_ID = 10002;
 export const SECOND_TOKEN = 'demo-token-10002';
 
 export const seedUsers: SeedUser[] = [
   {
-    id: 10001,
+    id: DEMO_USER_ID,
     uuid: '6810001',
     token: DEMO_TOKEN,
     name: 'Demo User',
@@ -46,7 +48,7 @@ export const seedUsers: SeedUser[] = [
     third_username: 'u10001',
   },
   {
-    id: 10002,
+    id: SECOND_USER_ID,
     uuid: '6810002',
     token: SECOND_TOKEN,
     name: 'Second User',

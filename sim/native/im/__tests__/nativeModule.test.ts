@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { sim } from '../..';
-import { seedPeople } from '../../../server/seed/people';
+import { seedPeople } from '../../../server/testing';
 import type { Conversation, IMEvent, IMMessage, IMMessagePage } from '../types';
 
 type ImModule = Record<string, (...args: unknown[]) => Promise<any>>;

@@ -1,10 +1,15 @@
 import axios from 'axios';
 import WebSocket from 'ws';
-import { API_PATH, startSimServer, type SimServer } from '../../../server/app';
-import { seedImUsers } from '../../../server/seed/im';
-import { seedPeople } from '../../../server/seed/people';
-import { DEMO_TOKEN, SECOND_TOKEN } from '../../../server/seed/users';
-import { issueImSignature } from '../../../server/routes/user';
+import {
+  API_PATH,
+  DEMO_TOKEN,
+  issueImSignature,
+  SECOND_TOKEN,
+  seedImUsers,
+  seedPeople,
+  type SimServer,
+  startSimServer,
+} from '../../../server/testing';
 import { imSocketUrl, WsTransport, type SocketFactory } from '../WsTransport';
 import { ElemType, type Conversation, type IMEvent, type IMMessage } from '../types';
 

@@ -6,13 +6,14 @@ import { UserActions } from '../../../core/session/UserActions';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
-import { createSimAccount } from '../../../../sim/server/routes/account';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
 import {
   ACCEPTED_CODE,
+  addSimFault,
+  createSimAccount,
   REFUSED_CODE,
+  requestsTo,
   WRONG_CODE_MESSAGE,
-} from '../../../../sim/server/seed/account';
+} from '../../../../sim/server/testing';
 import type { EmailCodeParams } from '../EmailCode';
 
 const SMS = '/authact/user/sendPhoneCode';
@@ -45,7 +46,7 @@ describe('EmailCode', () => {
     jest.useRealTimers();
   });
 
-  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string) => requestsTo(server.state, path);
   const box = (i: number) => screen.getByTestId(`code-input-${i}`);
   const sendButton = () => screen.getByTestId('email-code-send');
   const typeCode = (code: string) =>

@@ -16,14 +16,16 @@ import {
 import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { issueRobotToken, SignInText } from '../../../../sim/server/routes/auth';
 import {
+  addSimFault,
   DEMO_ACCOUNT,
+  issueRobotToken,
   NEWCOMER_ACCOUNT,
+  requestsTo,
+  SignInText,
   UNREGISTERED_PHONE,
   UNVERIFIED_ACCOUNT,
-} from '../../../../sim/server/seed/accounts';
+} from '../../../../sim/server/testing';
 import { goBack, jump } from '../../../core/navigation/AppNavigation';
 import { UserStore } from '../../../core/session/UserStore';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
@@ -48,7 +50,7 @@ describe('Login', () => {
     currentAccessToken.mockReset();
   });
 
-  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string) => requestsTo(server.state, path);
   const robotCheckShown = () => screen.queryByTestId('recaptcha-webview') !== null;
   const loadingShown = () => screen.queryByTestId('app-loading') !== null;
   const token = () => issueRobotToken(server.state);

@@ -6,8 +6,7 @@ import { resetBackend, withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storeToken, storedTokenText, until } from '../../../../test/session';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { addSimFault, DEMO_TOKEN, requestsTo } from '../../../../sim/server/testing';
 import { resetPasswordRule } from '../resetPasswordRule';
 
 const NEW_PASSWORD = '/authact/user/resetPasswordV2';
@@ -39,7 +38,7 @@ describe('NewPassword', () => {
     await screen.findByText('Change Password');
   });
 
-  const sent = () => server.state.requests.filter(r => r.path === NEW_PASSWORD);
+  const sent = () => requestsTo(server.state, NEW_PASSWORD);
   const confirm = (password: string) => {
     fireEvent.changeText(screen.getByTestId('new-password-input'), password);
     fireEvent.press(screen.getByText('CONFIRM'));

@@ -6,9 +6,12 @@ import { resetBackend, withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
-import { createSimAccount } from '../../../../sim/server/routes/account';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { ACCEPTED_CODE } from '../../../../sim/server/seed/account';
+import {
+  ACCEPTED_CODE,
+  addSimFault,
+  createSimAccount,
+  requestsTo,
+} from '../../../../sim/server/testing';
 import { resetConfirmProblem, type ResetMethod, type ResetValues } from '../resetChecks';
 
 const SMS = '/authact/user/sendPhoneCode';
@@ -66,7 +69,7 @@ describe('RestPassword', () => {
     plugRecordingPorts();
   });
 
-  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string) => requestsTo(server.state, path);
   const field = (key: string) => screen.getByTestId(`input-${key}`);
   const type = (key: string, text: string) => fireEvent.changeText(field(key), text);
   const getCode = () => fireEvent.press(screen.getByTestId('code-button-code'));

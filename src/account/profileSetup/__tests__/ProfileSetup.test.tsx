@@ -13,11 +13,16 @@ import { __keychain } from '../../../../test/mocks/react-native-keychain';
 import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
-import { createSimAccount } from '../../../../sim/server/routes/account';
-import { authOf } from '../../../../sim/server/routes/auth';
-import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
-import { NEW_DEVICE_CARDS, UNKNOWN_INVITATION_MESSAGE } from '../../../../sim/server/seed/account';
-import type { SeedUser } from '../../../../sim/server/seed/users';
+import {
+  addSimFault,
+  authOf,
+  createSimAccount,
+  NEW_DEVICE_CARDS,
+  requestsTo,
+  type SeedUser,
+  type SimFault,
+  UNKNOWN_INVITATION_MESSAGE,
+} from '../../../../sim/server/testing';
 
 const NICK = '/system/act/system/profile/randomNick';
 const COUNTRY = '/system/act/system/getCountry';
@@ -47,8 +52,7 @@ describe('ProfileSetup', () => {
   const fault = (f: SimFault) => addSimFault(server.state, f);
   const nicks = (...data: string[]) =>
     fault({ path: NICK, body: { code: 200, message: '', data } });
-  const sent = (path: string, method?: string) =>
-    server.state.requests.filter(r => r.path === path && (!method || r.method === method));
+  const sent = (path: string, method?: string) => requestsTo(server.state, path, method);
   const nameField = () => screen.getByTestId('profile-setup-name');
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
   const pressText = (text: string) => fireEvent.press(screen.getByText(text));

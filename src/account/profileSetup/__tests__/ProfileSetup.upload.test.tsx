@@ -11,12 +11,10 @@ import { AppLoading } from '../../../core/overlays/AppLoading';
 import { AppMasking } from '../../../core/overlays/AppMasking';
 import { UserActions } from '../../../core/session/UserActions';
 import { clearUploadCredentials } from '../../../core/upload/uploadFile';
-import { drawOutsideAct, startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { __imagePicker } from '../../../../test/mocks/react-native-image-crop-picker';
 import { resetSession, settle, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
-import { createSimAccount } from '../../../../sim/server/routes/account';
-import { objectStoreOf, SIM_BUCKET } from '../../../../sim/server/routes/upload';
+import { createSimAccount, objectStoreOf, SIM_BUCKET } from '../../../../sim/server/testing';
 import { ProfileSetup } from '../ProfileSetup';
 
 process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
@@ -45,18 +43,13 @@ function startDeviceFile() {
 }
 
 describe('ProfileSetup picture', () => {
-  let server: SimServer;
+  const server = withBackend({ outsideAct: true });
   let device: Awaited<ReturnType<typeof startDeviceFile>>;
 
   beforeAll(async () => {
-    server = await startBackend();
     device = await startDeviceFile();
-    drawOutsideAct();
   });
-  afterAll(async () => {
-    await device.close();
-    await server.close();
-  });
+  afterAll(() => device.close());
 
   beforeEach(async () => {
     await resetSession();

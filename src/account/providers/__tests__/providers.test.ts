@@ -2,9 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { __googleSignIn } from '../../../../test/mocks/google-signin';
-import { startBackend } from '../../../../test/backend';
-import { DEMO_ACCOUNT } from '../../../../sim/server/seed/accounts';
-import type { SimServer } from '../../../../sim/server/app';
+import { withBackend } from '../../../../test/backend';
+import { DEMO_ACCOUNT } from '../../../../sim/server/testing';
 import { onFacebookLogin } from '../facebookLogin';
 import { googleSignIn } from '../googleSignIn';
 import { setGraphServer } from '../graphServer';
@@ -45,13 +44,12 @@ describe('googleSignIn', () => {
 });
 
 describe('onFacebookLogin', () => {
-  let server: SimServer;
+  const server = withBackend();
   let bare: http.Server;
   let bareUrl: string;
   const seen: string[] = [];
 
   beforeAll(async () => {
-    server = await startBackend();
     // A Graph answer without a name.
     bare = http.createServer((req, res) => {
       seen.push(req.url ?? '');
@@ -61,10 +59,7 @@ describe('onFacebookLogin', () => {
     await new Promise<void>(resolve => bare.listen(0, '127.0.0.1', resolve));
     bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}/v26.0`;
   });
-  afterAll(async () => {
-    await server.close();
-    await new Promise(resolve => bare.close(resolve));
-  });
+  afterAll(() => new Promise(resolve => bare.close(resolve)));
 
   beforeEach(() => {
     loginManager.mockReset();

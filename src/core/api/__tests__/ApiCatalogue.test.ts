@@ -9,8 +9,7 @@ import { drawOutsideAct, withBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { jump } from '../../navigation/AppNavigation';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import type { SimServer } from '../../../../sim/server/app';
+import { DEMO_TOKEN, requestsTo, type SimServer } from '../../../../sim/server/testing';
 
 type Seen = SimServer['state']['requests'][number];
 
@@ -231,7 +230,7 @@ describe('ApiCatalogue', () => {
   const server = withBackend({ perTest: true });
   beforeEach(() => signIn(DEMO_TOKEN));
 
-  const sent = (path: string): Seen[] => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string): Seen[] => requestsTo(server.state, path);
 
   it('names every request once, by path and method', () => {
     const functions = Object.entries(Api).filter(([, value]) => typeof value === 'function');

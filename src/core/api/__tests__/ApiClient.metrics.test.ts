@@ -1,10 +1,9 @@
 import { ApiClient } from '../ApiClient';
 import { AppConstants } from '../AppConstants';
 import { UserStore } from '../../session/UserStore';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import type { SimServer } from '../../../../sim/server/app';
+import { DEMO_TOKEN, DEMO_USER_ID } from '../../../../sim/server/testing';
 
 // A configured Firebase whose metric start is slow: what the request layer hands to it.
 const calls: Array<[string, ...unknown[]]> = [];
@@ -35,16 +34,14 @@ jest.mock('../../firebase/firebaseSdk', () => ({
 }));
 
 describe('ApiClient performance metrics', () => {
-  let server: SimServer;
+  withBackend();
   beforeAll(async () => {
-    server = await startBackend();
     await resetSession();
     await storeToken(DEMO_TOKEN);
   });
-  afterAll(() => server.close());
 
   it('never holds a request back and names the metric without query values', async () => {
-    UserStore.update({ userId: 10001 });
+    UserStore.update({ userId: DEMO_USER_ID });
     const reply = await ApiClient.tokenGet('/useract/user/profile/editV2?third_username=u10001', {
       secret: 'x',
     });

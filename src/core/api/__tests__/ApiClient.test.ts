@@ -7,8 +7,7 @@ import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { screen } from '@testing-library/react-native';
 import { Loading } from '../../session/loading';
 import { resetSession, storedTokenText, storeToken, until } from '../../../../test/session';
-import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { addSimFault, DEMO_TOKEN, requestsTo, type SimFault } from '../../../../sim/server/testing';
 
 describe('ApiClient', () => {
   const server = withBackend({ outsideAct: true });
@@ -20,7 +19,7 @@ describe('ApiClient', () => {
   });
 
   const fault = (f: SimFault) => addSimFault(server.state, f);
-  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string) => requestsTo(server.state, path);
   const envelope = (data: unknown = null) => ({ code: 200, message: 'success', data });
 
   describe('in-flight reads and writes', () => {

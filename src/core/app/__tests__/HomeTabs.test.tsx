@@ -11,8 +11,7 @@ import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storeToken, until } from '../../../../test/session';
 import { __keychain } from '../../../../test/mocks/react-native-keychain';
 import { sim } from '../../../../sim/native';
-import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { addSimFault, DEMO_TOKEN, requestsTo, type SimFault } from '../../../../sim/server/testing';
 
 const appStateMock = AppState.addEventListener as jest.Mock;
 
@@ -31,7 +30,7 @@ describe('HomeTabs', () => {
   });
 
   const fault = (f: SimFault) => addSimFault(server.state, f);
-  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string) => requestsTo(server.state, path);
   const tabsShown = () => screen.findByText('MY', {}, { timeout: 3000 });
   const openMyTab = () => fireEvent.press(screen.getByText('MY'));
 

@@ -5,8 +5,7 @@ import { resetBackend, withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storeToken, until } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { addSimFault, DEMO_TOKEN, requestsTo } from '../../../../sim/server/testing';
 
 describe('the activation handler', () => {
   const server = withBackend();
@@ -21,7 +20,7 @@ describe('the activation handler', () => {
     ports = plugRecordingPorts();
   });
 
-  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string) => requestsTo(server.state, path);
   const holdTwoPurchases = () => [
     sim.billing.addHeldPurchase({ productId: 'corvi.tokens.100', purchaseToken: 'held-1' }),
     sim.billing.addHeldPurchase({ productId: 'corvi.tokens.550', purchaseToken: 'held-2' }),

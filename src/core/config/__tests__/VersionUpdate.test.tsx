@@ -18,6 +18,7 @@ import { withBackend } from '../../../../test/backend';
 import { __geolocation } from '../../../../test/mocks/react-native-geolocation';
 import { stackNames } from '../../../../test/navigation';
 import { settle, until } from '../../../../test/session';
+import { wasRequested } from '../../../../sim/server/testing';
 
 const Stack = createNativeStackNavigator();
 
@@ -81,7 +82,7 @@ describe('the start route', () => {
 
     await act(() => until(() => stackNames()[0] === 'Home'));
     await until(() => ConfigStore.langCode === 'en-US');
-    await until(() => server.state.requests.some(r => r.path === '/system/act/system/getCountry'));
+    await until(() => wasRequested(server.state, '/system/act/system/getCountry'));
     expect(await storedPhoneCode()).toBe('+91');
   });
 });

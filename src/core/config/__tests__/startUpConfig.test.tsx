@@ -4,12 +4,11 @@ import BootSplash from 'react-native-bootsplash';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ConfigStoreImpl } from '../ConfigStore';
 import { START_ROUTE_DELAY_MS } from '../startUpConfig';
-import { withBackend } from '../../../../test/backend';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import { __resetBootSplash } from '../../../../test/mocks/react-native-bootsplash';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { fakeTimersOnly, settle, until } from '../../../../test/session';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import type { SimServer } from '../../../../sim/server/app';
+import { addSimFault, requestsTo, type SimServer } from '../../../../sim/server/testing';
 
 const APP_VERSION = '1.6.9';
 
@@ -19,7 +18,7 @@ beforeEach(async () => {
   // Some of these are the React Native preset's own mocks, which keep their calls otherwise.
   jest.clearAllMocks();
   server.state.updateMode = 'none';
-  server.state.requests.length = 0;
+  resetBackend(server);
   __resetBootSplash();
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.mocked(DeviceInfo.getVersion).mockReturnValue(APP_VERSION);
@@ -34,7 +33,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const seen = (path: string) => server.state.requests.filter(r => r.path === path);
+const seen = (path: string) => requestsTo(server.state, path);
 
 describe('the version check on Android', () => {
   it('offers an optional update over Home; Cancel leaves the user there', async () => {

@@ -3,10 +3,9 @@ import * as Permissions from 'react-native-permissions';
 import { LocationHelper } from '../LocationHelper';
 import { NationTable } from '../NationTable';
 import { __geolocation } from '../../../../test/mocks/react-native-geolocation';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, settle, storeToken, until } from '../../../../test/session';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import type { SimServer } from '../../../../sim/server/app';
+import { addSimFault, requestsTo } from '../../../../sim/server/testing';
 
 const { PERMISSIONS, RESULTS } = Permissions;
 const mocked = Permissions as jest.Mocked<typeof Permissions>;
@@ -23,10 +22,10 @@ function grantLocation(coarse: Permissions.PermissionStatus, fine: Permissions.P
 }
 
 describe('LocationHelper in the app', () => {
-  let server: SimServer;
+  const server = withBackend({ perTest: true });
   const ok = jest.fn();
   const fail = jest.fn();
-  const countryRequests = () => server.state.requests.filter(r => r.path === COUNTRY_PATH);
+  const countryRequests = () => requestsTo(server.state, COUNTRY_PATH);
 
   beforeEach(async () => {
     jest.clearAllMocks();
@@ -35,12 +34,10 @@ describe('LocationHelper in the app', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     grantLocation(RESULTS.GRANTED, RESULTS.GRANTED);
-    server = await startBackend();
   });
 
   afterEach(async () => {
     jest.restoreAllMocks();
-    await server.close();
   });
 
   it('asks the server without a token and hands its reply to ok', async () => {

@@ -1,18 +1,21 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { withBackend } from '../../../../test/backend';
+import { resetBackend, withBackend } from '../../../../test/backend';
 import { resetSession, settle, until } from '../../../../test/session';
-import { peopleOf } from '../../../../sim/server/routes/people';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { seedPeople } from '../../../../sim/server/seed/people';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import {
+  addSimFault,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  peopleOf,
+  requestsTo,
+  seedPeople,
+} from '../../../../sim/server/testing';
 import { AppMasking } from '../../overlays/AppMasking';
 import { UserActions } from '../../session/UserActions';
 import { primaryColor } from '../../theme/colors';
 import { IconFont } from '../../ui/IconFont';
 import { FOLLOW_THROTTLE_MS, FollowToggle, type FollowToggleProps } from '../FollowToggle';
 
-const DEMO_USER_ID = 10001;
 const FOLLOW_PATH = '/useract/user/follow';
 
 const server = withBackend({ outsideAct: true });
@@ -21,7 +24,7 @@ let clock = 0;
 beforeEach(async () => {
   await resetSession();
   UserActions.setToken(DEMO_TOKEN);
-  server.state.requests.length = 0;
+  resetBackend(server);
   // The clock stands still unless a test moves it, so the throttle window is exact.
   clock = Date.now();
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
@@ -34,7 +37,7 @@ afterEach(() => {
 const followedIds = () => peopleOf(server.state).follows.get(DEMO_USER_ID) ?? [];
 const followsOnServer = (uuid: string) =>
   followedIds().includes(seedPeople.find(p => p.uuid === uuid)!.id);
-const followRequests = () => server.state.requests.filter(r => r.path === FOLLOW_PATH);
+const followRequests = () => requestsTo(server.state, FOLLOW_PATH);
 
 /** Someone the demo user does not follow yet. */
 function stranger(): string {

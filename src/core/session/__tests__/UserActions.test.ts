@@ -8,8 +8,7 @@ import { jump } from '../../navigation/AppNavigation';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { resetSession, settle, storedTokenText, storeToken, until } from '../../../../test/session';
-import { addSimFault, type SimFault } from '../../../../sim/server/routes/_faults';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { addSimFault, DEMO_TOKEN, requestsTo, type SimFault } from '../../../../sim/server/testing';
 
 describe('UserActions', () => {
   const server = withBackend({ outsideAct: true });
@@ -21,7 +20,7 @@ describe('UserActions', () => {
   });
 
   const fault = (f: SimFault) => addSimFault(server.state, f);
-  const sent = (path: string) => server.state.requests.filter(r => r.path === path);
+  const sent = (path: string) => requestsTo(server.state, path);
   const signIn = () => storeToken(DEMO_TOKEN);
 
   describe('setUserInfo', () => {

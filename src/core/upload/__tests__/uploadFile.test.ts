@@ -5,11 +5,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
-import { objectStoreOf, SIM_BUCKET } from '../../../../sim/server/routes/upload';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { DEMO_TOKEN, objectStoreOf, requestsTo, SIM_BUCKET } from '../../../../sim/server/testing';
 import { logout } from '../../session/logout';
 import { UserStore } from '../../session/UserStore';
 import { clearUploadCredentials, uploadFile } from '../uploadFile';
@@ -39,11 +37,10 @@ process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const CLIP = Buffer.from('voice clip bytes');
 
-let backend: SimServer;
+const backend = withBackend({ perTest: true });
 let device: Awaited<ReturnType<typeof startDeviceFiles>>;
 const store = () => objectStoreOf(backend.state);
-const credentialRequests = () =>
-  backend.state.requests.filter(r => r.path === '/authact/user/getAmazonS3');
+const credentialRequests = () => requestsTo(backend.state, '/authact/user/getAmazonS3');
 
 /** Moves the app's clock (and the stand-in's, which runs in the same process). */
 let clockOffset = 0;
@@ -64,7 +61,6 @@ afterAll(() => device.close());
 
 beforeEach(async () => {
   await resetSession();
-  backend = await startBackend();
   clearUploadCredentials();
   clockOffset = 0;
   const realNow = Date.now.bind(Date);
@@ -74,7 +70,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await backend.close();
 });
 
 describe('uploadFile', () => {

@@ -1,22 +1,19 @@
-import { startBackend } from '../../../../test/backend';
-import type { SimServer } from '../../../../sim/server/app';
-import { translatorOf, TRANSLATOR_PATH } from '../../../../sim/server/routes/translate';
+import { withBackend } from '../../../../test/backend';
+import { TRANSLATOR_PATH, translatorOf } from '../../../../sim/server/testing';
 import { ConfigStore } from '../../config/ConfigStore';
 import { TRANSLATION_FAILURE, translate } from '../translate';
 import { setTranslationServers, TranslationServers } from '../translationServers';
 
-let backend: SimServer;
+const backend = withBackend({ perTest: true });
 const translator = () => translatorOf(backend.state);
 const saved = { ...TranslationServers };
 
 beforeEach(async () => {
-  backend = await startBackend();
   setTranslationServers(backend.url + TRANSLATOR_PATH);
   ConfigStore.setConfigData({ tLangCode: 'es' });
 });
 
 afterEach(async () => {
-  await backend.close();
   setTranslationServers(saved.translate, saved.detect);
 });
 

@@ -4,9 +4,7 @@ import { UserStore } from '../../../core/session/UserStore';
 import { startBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { seedServerConfig } from '../../../../sim/server/seed/system';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import type { SimServer } from '../../../../sim/server/app';
+import { DEMO_TOKEN, seedServerConfig, type SimServer } from '../../../../sim/server/testing';
 import { imTimings } from '../imTimings';
 import { IMStoreImpl, type IMStoreOptions } from '../IMStoreImpl';
 

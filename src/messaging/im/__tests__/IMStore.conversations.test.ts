@@ -2,7 +2,7 @@ import { toJS } from 'mobx';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
+import { addSimFault } from '../../../../sim/server/testing';
 import { imTestBed } from '../__testSupport__/imTestBed';
 import { imTimings } from '../imTimings';
 import type { Conversation } from '../records';

@@ -10,7 +10,7 @@ import { clearUploadCredentials } from '../../../core/upload/uploadFile';
 import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator } from '../../../../test/navigation';
 import { sim } from '../../../../sim/native';
-import { SIM_BUCKET } from '../../../../sim/server/routes/upload';
+import { SIM_BUCKET } from '../../../../sim/server/testing';
 import { imTestBed } from '../__testSupport__/imTestBed';
 import { IMAGE_UPLOAD_FAILED } from '../IMStoreImpl';
 import type { IMMessage } from '../records';

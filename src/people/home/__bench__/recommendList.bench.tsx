@@ -1,14 +1,14 @@
 import React, { type ComponentType } from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import type { SimServer } from '../../../../sim/server/app';
+import { addSimFault } from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import type { PersonItem } from '../PersonItem';
 import { RecommendListStore } from '../RecommendListStore';
 import { RecommendList } from '../RecommendTab';
-import { clearPeopleState, homeBackend, idle, PATHS, signInDemo } from '../__testkit__/homeKit';
+import { clearPeopleState, idle, PATHS, signInDemo } from '../__testkit__/homeKit';
 
 // The recommendation list with 1,000 people: how long its first draw takes, and how many rows
 // draw again when one person's online state changes. Run with `npm run bench`.
@@ -35,14 +35,12 @@ jest.mock('../RenderItem', () => {
   return { ...actual, RenderItem: memo(CountedCard, card.compare) };
 });
 
-let server: SimServer;
+const server = withBackend();
 
 beforeAll(async () => {
-  server = await homeBackend();
   await signInDemo();
   clearPeopleState();
 });
-afterAll(() => server.close());
 
 /** One reply of 1,000 people, copies of the seeded hosts under ids of their own. */
 async function thousandPeople(): Promise<unknown> {

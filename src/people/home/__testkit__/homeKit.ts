@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
-import { startBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
-import type { SimServer } from '../../../../sim/server/app';
-import type { SimState } from '../../../../sim/server/state';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import {
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  requestsTo,
+  type SimServer,
+} from '../../../../sim/server/testing';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { UserStore } from '../../../core/session/UserStore';
-
-export const DEMO_USER_ID = 10001;
 
 /** Signed in as the demo user, the way HomeTabs leaves the session after loading the user. */
 export async function signInDemo(userInfo: Record<string, unknown> = {}): Promise<void> {
@@ -33,31 +33,22 @@ export function clearPeopleState(): void {
   });
 }
 
-export async function homeBackend(prepare?: (state: SimState) => void): Promise<SimServer> {
-  return startBackend(prepare);
-}
-
-/** A list store on a fresh stand-in, signed in as the demo user, with no people state left. */
-export async function openList<L>(make: () => L): Promise<{ server: SimServer; list: L }> {
-  const server = await homeBackend();
+/** A list store made signed in as the demo user, with no people state left. */
+export async function openList<L>(make: () => L): Promise<L> {
   await signInDemo();
   clearPeopleState();
-  return { server, list: make() };
-}
-
-/** Closes the list, then its stand-in. */
-export async function closeList(list: { close(): void }, server: SimServer): Promise<void> {
-  list.close();
-  await server.close();
+  return make();
 }
 
 export type SeenRequest = { path: string; query: Record<string, string>; token?: string };
 
-/** The requests the stand-in got for one path, oldest first. */
-export function requestsTo(server: SimServer, path: string): SeenRequest[] {
-  return server.state.requests
-    .filter(r => r.path === path)
-    .map(r => ({ path: r.path, query: r.query as Record<string, string>, token: r.token }));
+/** The list requests the stand-in got for one path, oldest first, with their query as text. */
+export function askedFor(server: SimServer, path: string): SeenRequest[] {
+  return requestsTo(server.state, path).map(r => ({
+    path: r.path,
+    query: r.query as Record<string, string>,
+    token: r.token,
+  }));
 }
 
 export const PATHS = {
@@ -75,5 +66,5 @@ export function idle(list: { busy: boolean }): Promise<void> {
 
 /** Waits until the stand-in has seen `count` requests to `path`. */
 export function requested(server: SimServer, path: string, count: number): Promise<void> {
-  return until(() => requestsTo(server, path).length >= count);
+  return until(() => askedFor(server, path).length >= count);
 }

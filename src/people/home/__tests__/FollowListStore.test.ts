@@ -1,19 +1,18 @@
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { peopleOf } from '../../../../sim/server/routes/people';
+import { addSimFault, DEMO_USER_ID, peopleOf } from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { FollowListStore } from '../FollowListStore';
-import { closeList, DEMO_USER_ID, idle, openList, PATHS, requestsTo } from '../__testkit__/homeKit';
+import { askedFor, idle, openList, PATHS } from '../__testkit__/homeKit';
 
-let server: SimServer;
+const server = withBackend({ perTest: true });
 let list: FollowListStore;
 
 beforeEach(async () => {
-  ({ server, list } = await openList(() => new FollowListStore()));
+  list = await openList(() => new FollowListStore());
 });
 
-afterEach(() => closeList(list, server));
+afterEach(() => list.close());
 
 const followedCount = () => peopleOf(server.state).follows.get(DEMO_USER_ID)?.length ?? 0;
 
@@ -23,7 +22,7 @@ describe('FollowListStore', () => {
     expect(list.refreshing).toBe(true);
     await idle(list);
 
-    expect(requestsTo(server, PATHS.follow)).toHaveLength(1);
+    expect(askedFor(server, PATHS.follow)).toHaveLength(1);
     expect(list.rows).toHaveLength(10);
     expect(list.banner.length).toBeGreaterThan(0);
     expect(list.isMore).toBe(true);
@@ -42,7 +41,7 @@ describe('FollowListStore', () => {
     list.loadMore();
     await idle(list);
 
-    expect(requestsTo(server, PATHS.followMore).map(r => r.query.offset)).toEqual(['10']);
+    expect(askedFor(server, PATHS.followMore).map(r => r.query.offset)).toEqual(['10']);
     expect(list.rows).toHaveLength(followedCount());
     expect(list.isMore).toBe(false);
   });
@@ -56,7 +55,7 @@ describe('FollowListStore', () => {
     list.loadMore();
     list.loadMore();
     await idle(list);
-    expect(requestsTo(server, PATHS.followMore)).toHaveLength(1);
+    expect(askedFor(server, PATHS.followMore)).toHaveLength(1);
   });
 
   it('asks a failed page again from the same offset', async () => {
@@ -68,7 +67,7 @@ describe('FollowListStore', () => {
     expect(list.rows).toHaveLength(10);
     list.loadMore();
     await idle(list);
-    expect(requestsTo(server, PATHS.followMore).map(r => r.query.offset)).toEqual(['10', '10']);
+    expect(askedFor(server, PATHS.followMore).map(r => r.query.offset)).toEqual(['10', '10']);
     expect(list.rows).toHaveLength(followedCount());
   });
 

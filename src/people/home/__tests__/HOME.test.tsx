@@ -8,7 +8,7 @@ import {
   browseAsGuest,
   clearPeopleState,
   PATHS,
-  requestsTo,
+  askedFor,
   signInDemo,
 } from '../__testkit__/homeKit';
 import { currentRoute, renderAsHome } from '../__testkit__/renderHome';
@@ -26,7 +26,7 @@ const titles = async () => {
 };
 const listRequests = () =>
   [PATHS.recommend, PATHS.randomRecommend, PATHS.online, PATHS.follow].flatMap(p =>
-    requestsTo(server, p).map(() => p),
+    askedFor(server, p).map(() => p),
   );
 
 describe('HOME', () => {
@@ -63,7 +63,7 @@ describe('HOME', () => {
     expect(listRequests()).toEqual([PATHS.recommend]);
 
     fireEvent.press(screen.getByText('Online'));
-    await waitFor(() => expect(requestsTo(server, PATHS.online)).toHaveLength(1));
+    await waitFor(() => expect(askedFor(server, PATHS.online)).toHaveLength(1));
     fireEvent.press(screen.getByText('Recommendation'));
     fireEvent.press(screen.getByText('Online'));
     await settle(50);
@@ -71,7 +71,7 @@ describe('HOME', () => {
     expect(listRequests()).toEqual([PATHS.recommend, PATHS.online]);
 
     fireEvent.press(screen.getByText('Follow'));
-    await waitFor(() => expect(requestsTo(server, PATHS.follow)).toHaveLength(1));
+    await waitFor(() => expect(askedFor(server, PATHS.follow)).toHaveLength(1));
     expect(await screen.findAllByTestId(/^followed-/)).not.toHaveLength(0);
   });
 
@@ -81,7 +81,7 @@ describe('HOME', () => {
     await screen.findAllByTestId(/^person-card-/);
     fireEvent.press(screen.getByText('Follow'));
     await waitFor(() => expect(stackNames()).toEqual(['Login']));
-    expect(requestsTo(server, PATHS.follow)).toHaveLength(0);
+    expect(askedFor(server, PATHS.follow)).toHaveLength(0);
   });
 
   it('opens Search with type 1 from the search button', async () => {

@@ -1,29 +1,20 @@
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { peopleOf } from '../../../../sim/server/routes/people';
+import { addSimFault, DEMO_USER_ID, peopleOf } from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { OnlineListStore } from '../OnlineListStore';
-import {
-  closeList,
-  DEMO_USER_ID,
-  idle,
-  openList,
-  PATHS,
-  requested,
-  requestsTo,
-} from '../__testkit__/homeKit';
+import { askedFor, idle, openList, PATHS, requested } from '../__testkit__/homeKit';
 
-let server: SimServer;
+const server = withBackend({ perTest: true });
 let list: OnlineListStore;
 
 beforeEach(async () => {
-  ({ server, list } = await openList(() => new OnlineListStore()));
+  list = await openList(() => new OnlineListStore());
 });
 
-afterEach(() => closeList(list, server));
+afterEach(() => list.close());
 
-const offsets = () => requestsTo(server, PATHS.online).map(r => r.query.offset);
+const offsets = () => askedFor(server, PATHS.online).map(r => r.query.offset);
 const onlineHosts = () =>
   [...peopleOf(server.state).people.values()].filter(
     p => p.is_broadcaster && p.online_status !== 'offline',
@@ -45,7 +36,7 @@ describe('OnlineListStore', () => {
     await loadPages(pages + 2);
 
     expect(offsets()).toEqual(Array.from({ length: pages }, (_, i) => String(i * 10)));
-    expect(requestsTo(server, PATHS.online)[0].query.user_id).toBe(String(DEMO_USER_ID));
+    expect(askedFor(server, PATHS.online)[0].query.user_id).toBe(String(DEMO_USER_ID));
     expect(list.rows).toHaveLength(total);
     expect(list.isMore).toBe(false);
   });

@@ -1,29 +1,20 @@
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
+import { addSimFault, DEMO_USER_ID } from '../../../../sim/server/testing';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { RecommendListStore } from '../RecommendListStore';
-import {
-  browseAsGuest,
-  closeList,
-  DEMO_USER_ID,
-  idle,
-  openList,
-  PATHS,
-  requested,
-  requestsTo,
-} from '../__testkit__/homeKit';
+import { askedFor, browseAsGuest, idle, openList, PATHS, requested } from '../__testkit__/homeKit';
+import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
 
-let server: SimServer;
+const server = withBackend({ perTest: true });
 let list: RecommendListStore;
 
 beforeEach(async () => {
-  ({ server, list } = await openList(() => new RecommendListStore()));
+  list = await openList(() => new RecommendListStore());
 });
 
-afterEach(() => closeList(list, server));
+afterEach(() => list.close());
 
-const queries = (path: string) => requestsTo(server, path).map(r => r.query);
+const queries = (path: string) => askedFor(server, path).map(r => r.query);
 const uuids = () => list.rows.map(r => r.uuid);
 
 describe('RecommendListStore', () => {
@@ -226,7 +217,7 @@ describe('RecommendListStore', () => {
     await browseAsGuest();
     list.start();
     await idle(list);
-    const [first] = requestsTo(server, PATHS.recommend);
+    const [first] = askedFor(server, PATHS.recommend);
     expect(first.query).toEqual({ flag: 'true', page: '0' });
     expect(first.token).toBeUndefined();
     expect(list.rows).toHaveLength(10);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DEMO_USER_ID } from '../../../../sim/server/testing';
 import { stackNames } from '../../../../test/navigation';
 import { resetSession } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
@@ -10,7 +11,7 @@ import { plugGiftPanel } from '../giftPanel';
 import type { PersonItem } from '../PersonItem';
 import { RenderHeader } from '../RenderHeader';
 import { RenderItem } from '../RenderItem';
-import { clearPeopleState, DEMO_USER_ID } from '../__testkit__/homeKit';
+import { clearPeopleState } from '../__testkit__/homeKit';
 import { currentRoute, renderAsHome } from '../__testkit__/renderHome';
 
 const ANA: PersonItem = {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
+import { addSimFault } from '../../../../sim/server/testing';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { FollowTab } from '../FollowTab';
 import { OnlineTab } from '../OnlineTab';
 import { RecommendTab } from '../RecommendTab';
-import { clearPeopleState, PATHS, requestsTo, signInDemo } from '../__testkit__/homeKit';
+import { askedFor, clearPeopleState, PATHS, signInDemo } from '../__testkit__/homeKit';
 import { layOut, renderAsHome } from '../__testkit__/renderHome';
 
 const server = withBackend({ outsideAct: true });
@@ -18,7 +18,7 @@ beforeEach(async () => {
 
 // A count, not the elements: a failing match would print whole render trees.
 const cards = () => screen.queryAllByTestId(/^person-card-/).length;
-const sent = (path: string) => requestsTo(server, path);
+const sent = (path: string) => askedFor(server, path);
 
 describe('Recommendation tab', () => {
   it('shows the first page and the banner, refreshes on a pull and pages at the end', async () => {

@@ -4,10 +4,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sim } from '../../../../sim/native';
-import type { SimServer } from '../../../../sim/server/app';
-import { readPageQuery } from '../../../../sim/server/routes/payment';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { drawOutsideAct, startBackend } from '../../../../test/backend';
+import {
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  readPageQuery,
+  SECOND_USER_ID,
+} from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { PlainScreen, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
@@ -44,7 +47,7 @@ async function drawApp() {
   await until(() => AppNavigation.isReady());
 }
 
-let server: SimServer;
+withBackend({ perTest: true, outsideAct: true });
 let ports: ReturnType<typeof plugRecordingPorts>;
 
 const LINKS = {
@@ -69,18 +72,13 @@ const pay = () => fireEvent.press(screen.getByTestId('pay-modal-pay'));
 const isChosen = (key: string) =>
   screen.getByTestId(`pay-channel-${key}`).props.accessibilityState.selected;
 
-beforeAll(() => {
-  drawOutsideAct();
-});
-
 beforeEach(async () => {
   await resetSession();
-  server = await startBackend();
   ports = plugRecordingPorts();
   UserStore.update({
     token: DEMO_TOKEN,
-    userId: 10001,
-    userInfo: { id: 10001, country_code_ios2: 'GB' },
+    userId: DEMO_USER_ID,
+    userInfo: { id: DEMO_USER_ID, country_code_ios2: 'GB' },
     tokenMoney: 1200,
     payLink: LINKS,
   });
@@ -93,7 +91,6 @@ afterEach(async () => {
   UserActions.setRechargeCallback(undefined);
   plugGiftPanel(null);
   sim.reset();
-  await server.close();
 });
 
 describe('showMoney', () => {
@@ -180,7 +177,7 @@ describe('the chosen channel', () => {
     choose('pays');
     await closeSheet();
     // Another user signs in, whose links have no channel 2.
-    UserStore.update({ userId: 10002, payLink: { '1': LINKS['1'] } });
+    UserStore.update({ userId: SECOND_USER_ID, payLink: { '1': LINKS['1'] } });
     await open();
     expect(screen.queryByTestId('pay-channel-pays')).toBeNull();
     pay();

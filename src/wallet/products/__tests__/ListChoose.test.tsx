@@ -2,10 +2,15 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { sim } from '../../../../sim/native';
-import type { SimServer } from '../../../../sim/server/app';
-import { paymentOf, readPageQuery } from '../../../../sim/server/routes/payment';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { drawOutsideAct, startBackend } from '../../../../test/backend';
+import {
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  paymentOf,
+  readPageQuery,
+  requestsTo,
+  SECOND_USER_ID,
+} from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, settle, until } from '../../../../test/session';
 import { AppLoading } from '../../../core/overlays/AppLoading';
 import { AppMasking } from '../../../core/overlays/AppMasking';
@@ -28,7 +33,7 @@ const PRODUCT: Product = {
   currency: 'USD',
 };
 
-let server: SimServer;
+const server = withBackend({ perTest: true, outsideAct: true });
 
 function draw(props: ListChooseProps = {}) {
   return render(
@@ -42,19 +47,14 @@ function draw(props: ListChooseProps = {}) {
 
 const rowKeys = () =>
   screen.getAllByTestId(/^pay-channel-/).map(row => row.props.testID.replace('pay-channel-', ''));
-const gold = () => server.state.users.get(10001)!.gold;
-const requests = (path: string) => server.state.requests.filter(r => r.path === path);
-
-beforeAll(() => {
-  drawOutsideAct();
-});
+const gold = () => server.state.users.get(DEMO_USER_ID)!.gold;
+const requests = (path: string) => requestsTo(server.state, path);
 
 beforeEach(async () => {
   await resetSession();
-  server = await startBackend();
   UserStore.update({
     token: DEMO_TOKEN,
-    userId: 10001,
+    userId: DEMO_USER_ID,
     payLink: { '1': 'https://pay.example/flutter', '99': 'https://pay.example/others' },
   });
   openURL.mockReset();
@@ -63,7 +63,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   sim.reset();
-  await server.close();
 });
 
 describe('ListChoose rows', () => {
@@ -189,7 +188,7 @@ describe('the recharge code', () => {
     ['an unknown code', 'NOPE', 'Invalid recharge code'],
     ['a used code', '300LDEMO01', 'This recharge code has already been used'],
   ])('shows the server message for %s and credits nothing', async (_case, code, message) => {
-    paymentOf(server.state).codes.get('300LDEMO01')!.usedBy = 10002;
+    paymentOf(server.state).codes.get('300LDEMO01')!.usedBy = SECOND_USER_ID;
     const before = gold();
     draw();
     submit(code);

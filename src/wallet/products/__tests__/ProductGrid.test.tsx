@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { sim } from '../../../../sim/native';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { walletOf } from '../../../../sim/server/routes/wallet';
-import { seedGlobalProducts } from '../../../../sim/server/seed/wallet';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { drawOutsideAct, startBackend } from '../../../../test/backend';
+import {
+  addSimFault,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  seedGlobalProducts,
+  walletOf,
+  wasRequested,
+} from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, settle, until } from '../../../../test/session';
 import { AppLoading } from '../../../core/overlays/AppLoading';
 import { AppMasking } from '../../../core/overlays/AppMasking';
@@ -14,7 +17,7 @@ import { UserStore } from '../../../core/session/UserStore';
 import type { Product } from '../Product';
 import { ProductGrid } from '../ProductGrid';
 
-let server: SimServer;
+const server = withBackend({ perTest: true, outsideAct: true });
 let chosen: Product[];
 
 function Chooser() {
@@ -36,7 +39,7 @@ function Chooser() {
 
 const last = () => chosen.at(-1);
 const storeOps = () => sim.billing.calls.map(c => c.op);
-const requested = (path: string) => server.state.requests.some(r => r.path === path);
+const requested = (path: string) => wasRequested(server.state, path);
 const isChosen = (productId: string) =>
   screen.getByTestId(`product-${productId}`).props.accessibilityState?.selected;
 
@@ -44,21 +47,15 @@ const isChosen = (productId: string) =>
 const pricesMerged = () =>
   until(() => chosen.length >= 2 && storeOps().includes('getProductDetails'));
 
-beforeAll(() => {
-  drawOutsideAct();
-});
-
 beforeEach(async () => {
   await resetSession();
-  server = await startBackend();
-  UserStore.update({ token: DEMO_TOKEN, userInfo: { id: 10001, country_code_ios2: 'GB' } });
+  UserStore.update({ token: DEMO_TOKEN, userInfo: { id: DEMO_USER_ID, country_code_ios2: 'GB' } });
   chosen = [];
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
   sim.reset();
-  await server.close();
 });
 
 describe('ProductGrid', () => {
@@ -135,7 +132,7 @@ describe('ProductGrid', () => {
   it.each(['UG', 'ug'])(
     'gives a user in %s the local list, with no store lookup',
     async country => {
-      UserStore.update({ userInfo: { id: 10001, country_code_ios2: country } });
+      UserStore.update({ userInfo: { id: DEMO_USER_ID, country_code_ios2: country } });
       const view = render(<Chooser />);
       await screen.findByText('UGX 3,700');
       await settle(20);

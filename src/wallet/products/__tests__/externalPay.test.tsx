@@ -2,11 +2,14 @@ import React from 'react';
 import { Linking } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { act, render, screen } from '@testing-library/react-native';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { readPageQuery } from '../../../../sim/server/routes/payment';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { startBackend } from '../../../../test/backend';
+import {
+  addSimFault,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  readPageQuery,
+  wasRequested,
+} from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { fakeTimersOnly, resetSession, settle, until } from '../../../../test/session';
 import { setApiHost } from '../../../core/api/AppConstants';
@@ -33,7 +36,7 @@ const PRODUCT: Product = {
 };
 
 const FIXED = {
-  uid: 10001,
+  uid: DEMO_USER_ID,
   token: 'tok',
   payType: 2,
   version: '1.6.9',
@@ -98,22 +101,20 @@ describe('ExternalPayQuery', () => {
 });
 
 describe('getUrl and toOtherPay', () => {
-  let server: SimServer;
+  const server = withBackend({ perTest: true });
 
   beforeEach(async () => {
     await resetSession();
-    server = await startBackend();
     openURL.mockReset();
     openURL.mockResolvedValue(undefined);
     jest.mocked(DeviceInfo.getVersion).mockReturnValue('1.6.9');
     jest.mocked(DeviceInfo.getUniqueId).mockResolvedValue('device-1');
-    UserStore.update({ token: DEMO_TOKEN, userId: 10001 });
+    UserStore.update({ token: DEMO_TOKEN, userId: DEMO_USER_ID });
   });
 
   afterEach(async () => {
     jest.useRealTimers();
     UserActions.setRechargeCallback(undefined);
-    await server.close();
   });
 
   it('builds the link, "?" and the query the payment page reads back', async () => {
@@ -148,7 +149,7 @@ describe('getUrl and toOtherPay', () => {
   it('opens the page, runs done at once, and 5000 ms later reloads the user, then the recharge action', async () => {
     const steps: string[] = [];
     UserActions.setRechargeCallback(() => steps.push(`recharge at ${UserStore.tokenMoney}`));
-    server.state.users.get(10001)!.gold = 4321;
+    server.state.users.get(DEMO_USER_ID)!.gold = 4321;
     fakeTimersOnly();
 
     await toOtherPay('https://pay.example/pays', 2, PRODUCT, () => steps.push('done'));
@@ -156,7 +157,7 @@ describe('getUrl and toOtherPay', () => {
     expect(steps).toEqual(['done']);
 
     jest.advanceTimersByTime(EXTERNAL_PAY_RELOAD_MS - 1);
-    expect(server.state.requests.some(r => r.path === '/useract/user/profile/mine')).toBe(false);
+    expect(wasRequested(server.state, '/useract/user/profile/mine')).toBe(false);
     jest.advanceTimersByTime(1);
     jest.useRealTimers();
     await until(() => steps.length === 2);
@@ -174,7 +175,7 @@ describe('getUrl and toOtherPay', () => {
     await toOtherPay('https://pay.example/pays', 2, PRODUCT);
     jest.advanceTimersByTime(EXTERNAL_PAY_RELOAD_MS);
     jest.useRealTimers();
-    await until(() => server.state.requests.some(r => r.path === '/useract/user/profile/mine'));
+    await until(() => wasRequested(server.state, '/useract/user/profile/mine'));
     await settle(50);
     expect(recharge).not.toHaveBeenCalled();
   });

@@ -1,9 +1,12 @@
 import { sim } from '../../../../sim/native';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { walletOf } from '../../../../sim/server/routes/wallet';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { startBackend } from '../../../../test/backend';
+import {
+  addSimFault,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  requestsTo,
+  walletOf,
+} from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { settleStorePurchases } from '../../../core/app/activation';
 import { plugSessionPorts, unplugSessionPorts } from '../../../core/session/sessionPorts';
 import { UserStore } from '../../../core/session/UserStore';
@@ -17,9 +20,8 @@ const A = 'corvi.tokens.100';
 const B = 'corvi.tokens.550';
 
 describe('settling the store purchases on activation', () => {
-  let server: SimServer;
+  const server = withBackend({ perTest: true });
   beforeEach(async () => {
-    server = await startBackend();
     UserStore.update({ token: DEMO_TOKEN, tokenMoney: 0 });
     // The settling the app runs on activation, with the store client the app plugs in.
     plugSessionPorts({ purchases: settlingPort });
@@ -27,13 +29,11 @@ describe('settling the store purchases on activation', () => {
   afterEach(async () => {
     unplugSessionPorts();
     sim.reset();
-    await server.close();
   });
 
   const wallet = () => walletOf(server.state);
-  const gold = () => server.state.users.get(10001)!.gold;
-  const balanceReloads = () =>
-    server.state.requests.filter(r => r.path === '/useract/user/showWallet').length;
+  const gold = () => server.state.users.get(DEMO_USER_ID)!.gold;
+  const balanceReloads = () => requestsTo(server.state, '/useract/user/showWallet').length;
   const reportedTokens = () =>
     (wallet().googleOrders as Array<{ purchase_token: string }>).map(o => o.purchase_token);
 

@@ -1,11 +1,8 @@
 import { Platform } from 'react-native';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { sim } from '../../../../sim/native';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { walletOf } from '../../../../sim/server/routes/wallet';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { startBackend } from '../../../../test/backend';
+import { addSimFault, DEMO_TOKEN, DEMO_USER_ID, walletOf } from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { publishAppLoading } from '../../../core/overlays/globalOverlays';
 import { settleStorePurchases } from '../../../core/app/activation';
 import { plugSessionPorts, unplugSessionPorts } from '../../../core/session/sessionPorts';
@@ -28,13 +25,12 @@ const PRODUCT = {
 const CREDIT = 550;
 
 describe('toBuy', () => {
-  let server: SimServer;
+  const server = withBackend({ perTest: true });
   let steps: string[];
   const loading = { showLoading: jest.fn(), dismissLoading: jest.fn() };
   let withdrawLoading: () => void;
 
   beforeEach(async () => {
-    server = await startBackend();
     UserStore.update({ token: DEMO_TOKEN, tokenMoney: 0 });
     steps = [];
     UserActions.setRechargeCallback(() => steps.push('recharge'));
@@ -49,11 +45,10 @@ describe('toBuy', () => {
     UserActions.setRechargeCallback(undefined);
     jest.restoreAllMocks();
     sim.reset();
-    await server.close();
   });
 
   const wallet = () => walletOf(server.state);
-  const gold = () => server.state.users.get(10001)!.gold;
+  const gold = () => server.state.users.get(DEMO_USER_ID)!.gold;
   const onDone = () => steps.push('done');
   const storeOps = () => sim.billing.calls.map(c => c.op);
 

@@ -3,10 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sim } from '../../../../sim/native';
-import type { SimServer } from '../../../../sim/server/app';
-import { addSimFault } from '../../../../sim/server/routes/_faults';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { drawOutsideAct, startBackend } from '../../../../test/backend';
+import {
+  addSimFault,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  wasRequested,
+} from '../../../../sim/server/testing';
+import { withBackend } from '../../../../test/backend';
 import { PlainScreen, stackNames } from '../../../../test/navigation';
 import { resetSession, settle, until } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
@@ -19,7 +22,7 @@ import { Wallet } from '../Wallet';
 
 const Stack = createNativeStackNavigator();
 
-let server: SimServer;
+const server = withBackend({ perTest: true, outsideAct: true });
 
 async function drawWallet() {
   render(
@@ -39,17 +42,12 @@ async function drawWallet() {
   await until(() => sim.billing.calls.some(c => c.op === 'getProductDetails'));
 }
 
-beforeAll(() => {
-  drawOutsideAct();
-});
-
 beforeEach(async () => {
   await resetSession();
-  server = await startBackend();
   UserStore.update({
     token: DEMO_TOKEN,
-    userId: 10001,
-    userInfo: { id: 10001, country_code_ios2: 'GB' },
+    userId: DEMO_USER_ID,
+    userInfo: { id: DEMO_USER_ID, country_code_ios2: 'GB' },
     tokenMoney: 0,
     payLink: { '2': 'https://pay.example/pays' },
   });
@@ -58,12 +56,11 @@ beforeEach(async () => {
 afterEach(async () => {
   UserActions.setRechargeCallback(undefined);
   sim.reset();
-  await server.close();
 });
 
 describe('Wallet', () => {
   it('loads the balance when it opens and shows the packages and the ways to pay', async () => {
-    server.state.users.get(10001)!.gold = 2345;
+    server.state.users.get(DEMO_USER_ID)!.gold = 2345;
     await drawWallet();
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('2345'));
     expect(screen.getByText('Token balance')).toBeOnTheScreen();
@@ -110,7 +107,7 @@ describe('Wallet', () => {
       body: { code: 500, message: 'Server busy', data: null },
     });
     await drawWallet();
-    await until(() => server.state.requests.some(r => r.path === '/useract/user/showWallet'));
+    await until(() => wasRequested(server.state, '/useract/user/showWallet'));
     await settle(30);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('777');
   });

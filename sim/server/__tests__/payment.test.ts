@@ -1,9 +1,7 @@
 import axios from 'axios';
-import { API_PATH } from '../../../../sim/server/app';
-import { paymentOf } from '../../../../sim/server/routes/payment';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { withBackend } from '../../../../test/backend';
-import { encodeExternalPayQuery } from '../ExternalPayQuery';
+import { API_PATH, DEMO_TOKEN, DEMO_USER_ID, paymentOf } from '../testing';
+import { withBackend } from '../../../test/backend';
+import { encodeExternalPayQuery } from '../../../src/wallet/products/ExternalPayQuery';
 
 // The stand-in's payment links and pages, which the browser demo and its tests rely on.
 describe('stand-in payment routes', () => {
@@ -13,13 +11,13 @@ describe('stand-in payment routes', () => {
   const query = (token: string) =>
     encodeExternalPayQuery([
       ['1', '50'],
-      ['uid', '10001'],
+      ['uid', String(DEMO_USER_ID)],
       ['token', token],
       ['payType', '1'],
       ['productId', 'corvi.tokens.550'],
       ['title', '<b>500</b> & more'],
     ]);
-  const gold = () => server.state.users.get(10001)!.gold;
+  const gold = () => server.state.users.get(DEMO_USER_ID)!.gold;
 
   it("offers the seeded channels at this server's stand-in pages", async () => {
     const res = await axios.get(server.url + API_PATH + '/useract/user/paymentMethods', {

@@ -1,8 +1,6 @@
 import axios from 'axios';
-import { withBackend } from '../../../../test/backend';
-import { API_PATH } from '../../../../sim/server/app';
-import { walletOf } from '../../../../sim/server/routes/wallet';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
+import { withBackend } from '../../../test/backend';
+import { API_PATH, DEMO_TOKEN, DEMO_USER_ID, walletOf } from '../testing';
 
 // The stand-in's purchase reports, which the purchase flow's tests rely on.
 describe('stand-in wallet routes', () => {
@@ -13,7 +11,7 @@ describe('stand-in wallet routes', () => {
       headers: token ? { token } : {},
       validateStatus: () => true,
     });
-  const balance = () => server.state.users.get(10001)!.gold;
+  const balance = () => server.state.users.get(DEMO_USER_ID)!.gold;
   const googleOrder = (token: string) => ({
     product_id: 'corvi.tokens.550',
     purchase_token: token,

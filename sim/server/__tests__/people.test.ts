@@ -1,13 +1,18 @@
 import axios from 'axios';
-import * as Api from '../ApiCatalogue';
-import type { ApiError, ApiReply } from '../ApiClient';
-import { UserStore } from '../../session/UserStore';
-import { withBackend } from '../../../../test/backend';
-import { resetSession, storeToken } from '../../../../test/session';
-import { DEMO_TOKEN } from '../../../../sim/server/seed/users';
-import { HOST_COUNT, seedPeople } from '../../../../sim/server/seed/people';
-import { grantAlbumItem, peopleOf } from '../../../../sim/server/routes/people';
-import { API_PATH } from '../../../../sim/server/app';
+import * as Api from '../../../src/core/api/ApiCatalogue';
+import type { ApiError, ApiReply } from '../../../src/core/api/ApiClient';
+import { UserStore } from '../../../src/core/session/UserStore';
+import { withBackend } from '../../../test/backend';
+import { resetSession, storeToken } from '../../../test/session';
+import {
+  API_PATH,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  grantAlbumItem,
+  HOST_COUNT,
+  peopleOf,
+  seedPeople,
+} from '../testing';
 
 // The stand-in's answers to the people, profile, album and lookup reads, as the app gets
 // them through the catalogue.
@@ -58,7 +63,7 @@ describe('stand-in people routes', () => {
   it('pages the recommendation list by 10 through every host once, with the banner beside data', async () => {
     const seen = new Set<string>();
     for (let page = 0; ; page++) {
-      const reply = await Api.getRecommend2({ flag: page === 0, user_id: 10001, page });
+      const reply = await Api.getRecommend2({ flag: page === 0, user_id: DEMO_USER_ID, page });
       const rows = data<{ recommend: Person[] }>(reply).recommend;
       if (rows.length === 0) {
         break;
@@ -91,7 +96,7 @@ describe('stand-in people routes', () => {
     let more = true;
     for (let offset = 0; more; offset += 10) {
       const page = data<{ user_data: Person[]; is_more: boolean }>(
-        await Api.getOnlinePeople({ offset, user_id: 10001 }),
+        await Api.getOnlinePeople({ offset, user_id: DEMO_USER_ID }),
       );
       rows.push(...page.user_data);
       more = page.is_more;
@@ -145,7 +150,7 @@ describe('stand-in people routes', () => {
     expect(server.state.requests.at(-1)?.token).toBeUndefined();
 
     await signIn();
-    await Api.getUserInfo({ uuid: host.uuid, main_user_id: 10001 });
+    await Api.getUserInfo({ uuid: host.uuid, main_user_id: DEMO_USER_ID });
     const history = data<{ histories: Person[] }>(await Api.getHistory({ offset: 0 }));
     expect(history.histories[0].uuid).toBe(host.uuid);
   });
@@ -162,7 +167,7 @@ describe('stand-in people routes', () => {
     const withSocial = hosts.filter(h => h.social_account.length > 0);
     const world = peopleOf(server.state);
     const [open, closed] = withSocial;
-    world.intimacy.set(10001, new Map([[open.id, 1]]));
+    world.intimacy.set(DEMO_USER_ID, new Map([[open.id, 1]]));
     const openProfile = data<Profile>(await Api.getUserInfo({ uuid: open.uuid }));
     const closedProfile = data<Profile>(await Api.getUserInfo({ uuid: closed.uuid }));
     expect(openProfile.social_account.every(s => s.account !== '')).toBe(true);
@@ -189,9 +194,9 @@ describe('stand-in people routes', () => {
       '%s shows pay_code %p in the profile and answers the ownership check so',
       async (_n, bought, code) => {
         const item = paid();
-        peopleOf(server.state).bought.delete(10001);
+        peopleOf(server.state).bought.delete(DEMO_USER_ID);
         if (bought) {
-          grantAlbumItem(server.state, 10001, item.id);
+          grantAlbumItem(server.state, DEMO_USER_ID, item.id);
         }
         const profile = data<Profile>(await Api.getUserInfo({ uuid: paidAlbumHost.uuid }));
         expect(profile.albums.find(a => a.id === item.id)?.m_content.pay_code).toBe(code);

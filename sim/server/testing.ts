@@ -1,0 +1,70 @@
+/**
+ * The stand-in back end as tests see it: starting it, its scripted faults, the requests it
+ * recorded, each area's state, and the demo accounts with their ids and tokens. Tests (and
+ * the end-to-end harness) reach the stand-in through this module only, so its route modules
+ * and seed files can change without touching them.
+ */
+import type { SimState } from './state';
+
+// Starting and addressing it.
+export { API_PATH, startSimServer, type SimServer } from './app';
+export { createState, type SimState } from './state';
+
+// Scripted answers.
+export { addSimFault, clearSimFaults, type SimFault } from './routes/_faults';
+
+// Each area's state, created with the server state on first use.
+export { accountSimOf, createSimAccount } from './routes/account';
+export { authOf, issueRobotToken, SignInCode, SignInText } from './routes/auth';
+export { NOT_ENOUGH_TOKENS, spentOrdersOf } from './routes/messaging';
+export { PAY_PAGE_PATH, paymentOf, readPageQuery } from './routes/payment';
+export { grantAlbumItem, peopleOf } from './routes/people';
+export { TRANSLATOR_PATH, translatorOf } from './routes/translate';
+export { objectStoreOf, SIM_BUCKET } from './routes/upload';
+export { issueImSignature } from './routes/user';
+export { walletOf } from './routes/wallet';
+
+// Demo accounts, ids, tokens and seeded data.
+export {
+  ACCEPTED_CODE,
+  NEW_DEVICE_CARDS,
+  REFUSED_CODE,
+  UNKNOWN_INVITATION_MESSAGE,
+  WRONG_CODE_MESSAGE,
+} from './seed/account';
+export {
+  DEMO_ACCOUNT,
+  NEWCOMER_ACCOUNT,
+  UNREGISTERED_PHONE,
+  UNVERIFIED_ACCOUNT,
+  type SeedAccount,
+} from './seed/accounts';
+export { seedImUsers } from './seed/im';
+export { FIRST_HOST_ID, HOST_COUNT, seedPeople } from './seed/people';
+export { APP_VERSION, seedServerConfig, type UpdateMode } from './seed/system';
+export {
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  SECOND_TOKEN,
+  SECOND_USER_ID,
+  type SeedUser,
+} from './seed/users';
+export { seedGlobalProducts, seedLocalProducts } from './seed/wallet';
+
+/** One request the stand-in recorded. */
+export type RecordedRequest = SimState['requests'][number];
+
+/** The requests the stand-in got for `path` (and `method`, when given), oldest first. */
+export function requestsTo(state: SimState, path: string, method?: string): RecordedRequest[] {
+  return state.requests.filter(r => r.path === path && (!method || r.method === method));
+}
+
+/** Whether the stand-in has got a request for `path`. */
+export function wasRequested(state: SimState, path: string): boolean {
+  return state.requests.some(r => r.path === path);
+}
+
+/** Forgets the recorded requests, so a test sees only its own. */
+export function forgetRequests(state: SimState): void {
+  state.requests.length = 0;
+}
