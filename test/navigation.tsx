@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { AppNavigation } from '../src/core/navigation/AppNavigation';
@@ -74,4 +74,12 @@ export function stackNames(): string[] {
   return AppNavigation.isReady()
     ? (AppNavigation.getRootState()?.routes ?? []).map(r => r.name)
     : [];
+}
+
+/**
+ * Opens a route without any parameters, also one whose callers always pass some: for tests
+ * that only need the route on the stack, or that check how a screen copes without them.
+ */
+export function openWithoutParams(name: RouteName): void {
+  AppNavigation.dispatch(CommonActions.navigate(name));
 }

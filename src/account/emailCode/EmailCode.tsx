@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 import { isReply, type ApiError, type ApiResult } from '../../core/api/ApiClient';
 import {
   checkPhoneLogin,
@@ -10,7 +9,7 @@ import {
 } from '../../core/api/ApiCatalogue';
 import { useLocales } from '../../core/locales/LocalesProvider';
 import { LocalesText } from '../../core/locales/LocalesText';
-import type { RootParamList } from '../../core/navigation/routeNames';
+import type { ScreenRoute } from '../../core/navigation/routeNames';
 import { Loading } from '../../core/session/loading';
 import { UserStore } from '../../core/session/UserStore';
 import { primaryColor } from '../../core/theme/colors';
@@ -77,14 +76,14 @@ function showFailure(error: ApiError | undefined): void {
   errTip(error?.msg);
 }
 
-type Props = { route: RouteProp<RootParamList, 'EmailCode'> };
+type Props = { route: ScreenRoute<'EmailCode'> };
 
 /**
  * The "EmailCode" route: confirms a phone number with an SMS code or an e-mail address with a
  * mailed code, then hands over to the caller's `success`.
  */
 export function EmailCode({ route }: Props) {
-  const params = route.params as EmailCodeParams | undefined;
+  const params: EmailCodeParams | undefined = route.params;
   // Every caller passes its form; opened without one there is nothing to confirm.
   return params ? <CodeForm params={params} /> : <View style={styles.page} />;
 }

@@ -59,7 +59,7 @@ export async function finishSignIn(result: unknown, kind: SignInKind, email?: st
 
   if (kind === 2 && data.email_check !== true) {
     jump('EmailCode', {
-      email,
+      email: email ?? '',
       success: () => {
         if (data.is_freshman) {
           replace('setUserInfo');

@@ -122,6 +122,7 @@ export async function sendAttempt(attempt: PendingAttempt, recaptchaToken: strin
       // No account for this number yet: register it with an SMS code.
       jump('EmailCode', {
         ...attempt,
+        phone: attempt.phone,
         type: 'phone',
         biz_type: 'register',
         success: finishSignIn,

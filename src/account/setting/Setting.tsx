@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../core/ui/PlaceholderScreen';
 import { logout } from '../../core/session/logout';
 import { AppButton } from '../../core/ui/AppButton';
 

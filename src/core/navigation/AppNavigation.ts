@@ -6,7 +6,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { RootParamList, RouteName, TabName } from './routeNames';
+import type { ParamsArgument, RootParamList, RouteName, TabName } from './routeNames';
 
 /** The one navigation container of the app; `RootNavigator` attaches it when it is drawn. */
 export const AppNavigation = createNavigationContainerRef<RootParamList>();
@@ -39,7 +39,9 @@ export function isInCallPage(): boolean {
  * it are closed) and given the parameters; otherwise a new one is pushed. Ignored on a call
  * page, so nothing can take the user away from a running call.
  */
-export function jump(name: RouteName | TabName, params?: object): void {
+export function jump<K extends RouteName>(name: K, ...params: ParamsArgument<K>): void;
+export function jump(name: TabName): void;
+export function jump(name: string, params?: object): void {
   if (!ready() || isInCallPage()) {
     return;
   }
@@ -49,23 +51,33 @@ export function jump(name: RouteName | TabName, params?: object): void {
 }
 
 /** Replaces the current route of the root stack (also on call pages). */
-export function replace(name: RouteName, params?: object): void {
+export function replace<K extends RouteName>(name: K, ...params: ParamsArgument<K>): void {
   if (!ready()) {
     return;
   }
   const root = AppNavigation.getRootState();
-  AppNavigation.dispatch({ ...StackActions.replace(name, params), target: root?.key });
+  AppNavigation.dispatch({
+    ...StackActions.replace(name, params[0] as object | undefined),
+    target: root?.key,
+  });
 }
 
 /**
  * Replaces the whole stack by the one named route. `index` is kept for the callers that pass
  * it; a stack of one route can only focus that route, so it is always 0.
  */
-export function reset(name: RouteName, _index = 0, params?: object): void {
+export function reset<K extends RouteName>(
+  name: K,
+  _index = 0,
+  ...params: ParamsArgument<K>
+): void {
   if (!ready()) {
     return;
   }
-  AppNavigation.resetRoot({ index: 0, routes: [{ name, params }] });
+  AppNavigation.resetRoot({
+    index: 0,
+    routes: [{ name, params: params[0] as object | undefined }],
+  });
 }
 
 export function goBack(): void {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { LocalesText } from '../../core/locales/LocalesText';
 import { jump } from '../../core/navigation/AppNavigation';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../core/ui/PlaceholderScreen';
 import { UserStore } from '../../core/session/UserStore';
 import { noEnoughToken } from '../../core/utils/noEnoughToken';
 import { primaryColor } from '../../core/theme/colors';
@@ -13,7 +13,7 @@ import { AppButton } from '../../core/ui/AppButton';
 /** The MY tab: for now the signed-in user's name and the ways to the settings and the wallet. */
 export const MinePage = observer(function MinePageView() {
   return (
-    <PlaceholderScreen>
+    <PlaceholderScreen header={false}>
       {UserStore.userName ? (
         <Text style={styles.name}>{UserStore.userName}</Text>
       ) : (

@@ -13,7 +13,7 @@ import {
   renderLogin,
   typeInto,
 } from '../../../../test/loginScreen';
-import { stackNames } from '../../../../test/navigation';
+import { openWithoutParams, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
 import {
@@ -26,7 +26,7 @@ import {
   UNREGISTERED_PHONE,
   UNVERIFIED_ACCOUNT,
 } from '../../../../sim/server/testing';
-import { goBack, jump } from '../../../core/navigation/AppNavigation';
+import { goBack } from '../../../core/navigation/AppNavigation';
 import { UserStore } from '../../../core/session/UserStore';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
 import { setGraphServer } from '../../providers/graphServer';
@@ -309,7 +309,7 @@ describe('Login', () => {
       'a confirmed phone registration (kind 3) with is_freshman %p replaces the code screen with %p',
       async (isFreshman, route, stored) => {
         await renderLogin();
-        await act(async () => jump('EmailCode'));
+        await act(async () => openWithoutParams('EmailCode'));
         await until(() => stackNames().join() === 'Login,EmailCode');
         const reply = {
           code: 200,

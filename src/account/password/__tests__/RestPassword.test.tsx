@@ -12,6 +12,7 @@ import {
   createSimAccount,
   requestsTo,
 } from '../../../../sim/server/testing';
+import type { RestPasswordParams } from '../RestPassword';
 import { resetConfirmProblem, type ResetMethod, type ResetValues } from '../resetChecks';
 
 const SMS = '/authact/user/sendPhoneCode';
@@ -83,7 +84,7 @@ describe('RestPassword', () => {
     fireEvent.press(await screen.findByTestId(`reset-method-${method}`));
   };
 
-  async function openReset(params: object) {
+  async function openReset(params: RestPasswordParams) {
     render(<App />);
     await screen.findByText('MY', {}, { timeout: 3000 });
     await act(async () => jump('Login'));

@@ -1,13 +1,15 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
-import { AppNavigation, reset } from '../../navigation/AppNavigation';
-import { RouteNames, type RouteName } from '../../navigation/routeNames';
+import { AppNavigation } from '../../navigation/AppNavigation';
+import type { RouteName } from '../../navigation/routeNames';
+import { routeNames } from '../routes';
 import { withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
 
-// The sign-in and wallet screens record when they were loaded and what they were given.
+// The sign-in and wallet screens, and the stand-in of the screens still to be built, record
+// when they were loaded and what they were given.
 const mockLoaded: string[] = [];
 const mockProps: Record<string, object> = {};
 function mockScreen(name: string, text: string) {
@@ -23,12 +25,20 @@ jest.mock('../../../account/login/Login', () => ({ Login: mockScreen('Login', 's
 jest.mock('../../../wallet/wallet/Wallet', () => ({
   Wallet: mockScreen('Wallet', 'wallet screen'),
 }));
-jest.mock('../../../wallet/placeholders/Rate', () => ({
-  Rate: mockScreen('Rate', 'charge-rate screen'),
-}));
-jest.mock('../../../wallet/placeholders/MyTask', () => ({
-  MyTask: mockScreen('My Task', 'task screen'),
-}));
+jest.mock('../../ui/PlaceholderScreen', () => {
+  const { createElement } = require('react');
+  const { Text: ScreenText } = require('react-native');
+  const { useRoute } = require('@react-navigation/native');
+  const { PlaceholderScreen: Real } = jest.requireActual('../../ui/PlaceholderScreen');
+  const texts: Record<string, string> = { Rate: 'charge-rate screen', 'My Task': 'task screen' };
+  return {
+    PlaceholderScreen: (props: object) => {
+      const name: string = useRoute().name;
+      mockProps[name] = props;
+      return texts[name] ? createElement(ScreenText, null, texts[name]) : createElement(Real);
+    },
+  };
+});
 // The dial-code screen sets a title of its own; this test is about the route's default.
 jest.mock('../../../account/chooseCode/ChooseCode', () => ({
   ChooseCode: mockScreen('ChooseCode', 'dial-code screen'),
@@ -45,6 +55,64 @@ const TRANSLATED_TITLES: Partial<Record<string, string>> = {
   ShowGift: 'Gifts received',
   'Account Security': 'Security',
 };
+
+// The routes in the order the stack must register them.
+const ROUTE_ORDER: RouteName[] = [
+  'VersionUpdate',
+  'MoreSetUserInfo',
+  'GetToken',
+  'ShowIMPic',
+  'ShowGift',
+  'Lottery',
+  'LotteryHistory',
+  'DeleteAccount',
+  'Home',
+  'ApplyLiver',
+  'IMAlbum',
+  'SwitchLanguage',
+  'MyTeamIndicators',
+  'MyTeam',
+  'Indicators',
+  'EditPhoto',
+  'MorePhoto',
+  'AddPhoto',
+  'ChooseCode',
+  'Rate',
+  'My Task',
+  'NewPassword',
+  'TalkUserInfo',
+  'PhoneBind',
+  'EmailBind',
+  'Account Security',
+  'Account Information',
+  'IncomeHistory',
+  'EmailCode',
+  'Official certification',
+  'Wallet',
+  'Income',
+  'MyInvite',
+  'Invite',
+  'InviteHistory',
+  'Like',
+  'My Profile',
+  'setUserInfo',
+  'Token Details',
+  'PeopleInfoImage',
+  'PeopleInfo',
+  'Blacklist',
+  'About Us',
+  'History',
+  'Search',
+  'EditUserInfo',
+  'AudioCall',
+  'RobotCall',
+  'Setting',
+  'Login',
+  'MyFollow',
+  'Talked',
+  'RestPassword',
+  'System Notification',
+];
 
 const HIDDEN: RouteName[] = [
   'VersionUpdate',
@@ -106,8 +174,9 @@ function header(): { hidden: boolean; title: string | undefined } {
   };
 }
 
+/** The stack holding only the named route, whatever parameters its screen would need. */
 async function show(name: RouteName, params?: object) {
-  await act(async () => reset(name, 0, params));
+  await act(async () => AppNavigation.resetRoot({ index: 0, routes: [{ name, params }] }));
 }
 
 describe('RootNavigator', () => {
@@ -122,8 +191,9 @@ describe('RootNavigator', () => {
 
   it('registers every route in order, the start route first', () => {
     const state = AppNavigation.getRootState();
-    expect(state?.routeNames).toEqual(RouteNames);
+    expect(state?.routeNames).toEqual(ROUTE_ORDER);
     expect(state?.routeNames).toHaveLength(54);
+    expect(routeNames).toEqual(ROUTE_ORDER);
   });
 
   it('loads a lazy screen only when its route is first drawn', async () => {
@@ -143,7 +213,7 @@ describe('RootNavigator', () => {
     expect(mockProps[name]).toEqual({});
   });
 
-  it.each(RouteNames.filter(n => n !== 'Talked' && n !== 'VersionUpdate'))(
+  it.each(routeNames.filter(n => n !== 'Talked' && n !== 'VersionUpdate'))(
     'draws the header rule of "%s"',
     async name => {
       await show(name);

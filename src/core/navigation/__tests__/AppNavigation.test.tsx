@@ -13,6 +13,13 @@ import {
   useRemoveShadow,
 } from '../AppNavigation';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
+import type { CallRouteParams } from '../../utils/routeParams';
+
+const OUTGOING: CallRouteParams = { type: 'videoCall', third_username: 'peer-1' };
+const CALL_PARAMS = {
+  AudioCall: OUTGOING,
+  RobotCall: { type: 'videoCall', theCallFrom: true, time: 0, isRobot: true },
+} as const;
 
 const routes = () =>
   (AppNavigation.getRootState()?.routes ?? []).map(r => ({ name: r.name, params: r.params }));
@@ -31,48 +38,50 @@ describe('navigation functions', () => {
 
   describe('on the root stack', () => {
     beforeEach(async () => {
-      await renderTestNavigator(['Home', 'Setting', 'Login', 'AudioCall', 'RobotCall', 'Wallet']);
+      await renderTestNavigator(['Home', 'Search', 'Login', 'AudioCall', 'RobotCall', 'History']);
     });
 
     it('jump pushes a new route, or returns to one already in the stack with new parameters', async () => {
-      await act(async () => jump('Setting', { a: 1 }));
+      await act(async () => jump('Search', { type: 1 }));
       await act(async () => jump('Login'));
-      await act(async () => jump('Setting', { a: 2 }));
+      await act(async () => jump('Search', { type: 2 }));
       expect(routes()).toEqual([
         { name: 'Home', params: undefined },
-        { name: 'Setting', params: { a: 2 } },
+        { name: 'Search', params: { type: 2 } },
       ]);
-      expect(getCurrentRoute()).toEqual({ name: 'Setting', params: { a: 2 } });
+      expect(getCurrentRoute()).toEqual({ name: 'Search', params: { type: 2 } });
     });
 
     it.each(['AudioCall', 'RobotCall'] as const)(
       'jump does nothing on the call page "%s"; replace and reset still work',
       async call => {
-        await act(async () => jump(call));
+        await act(async () => jump(call, CALL_PARAMS[call]));
         expect(isInCallPage()).toBe(true);
-        await act(async () => jump('Setting'));
+        await act(async () => jump('Search'));
         expect(stackNames()).toEqual(['Home', call]);
-        await act(async () => replace('Wallet', { from: call }));
+        await act(async () => replace('History', { title: 'Visitor' }));
         expect(routes()).toEqual([
           { name: 'Home', params: undefined },
-          { name: 'Wallet', params: { from: call } },
+          { name: 'History', params: { title: 'Visitor' } },
         ]);
         expect(isInCallPage()).toBe(false);
-        await act(async () => jump(call));
+        await act(async () => jump(call, CALL_PARAMS[call]));
         await act(async () => reset('Login'));
         expect(stackNames()).toEqual(['Login']);
       },
     );
 
     it('after reset("Login") the stack holds only "Login" and going back leaves it there', async () => {
-      await act(async () => jump('Setting'));
-      await act(async () => reset('Login', 0, { reason: 'signed out' }));
+      await act(async () => jump('Search'));
+      await act(async () => reset('Login', 0));
       await act(async () => goBack());
-      expect(routes()).toEqual([{ name: 'Login', params: { reason: 'signed out' } }]);
+      expect(routes()).toEqual([{ name: 'Login', params: undefined }]);
+      await act(async () => reset('History', 0, { title: 'History' }));
+      expect(routes()).toEqual([{ name: 'History', params: { title: 'History' } }]);
     });
 
     it('goBack closes the current route', async () => {
-      await act(async () => jump('Setting'));
+      await act(async () => jump('Search'));
       await act(async () => goBack());
       expect(stackNames()).toEqual(['Home']);
     });

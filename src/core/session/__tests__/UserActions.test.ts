@@ -4,9 +4,8 @@ import { getToken } from '../getToken';
 import { logout } from '../logout';
 import { plugSessionPorts } from '../sessionPorts';
 import { sessionGeneration } from '../storedToken';
-import { jump } from '../../navigation/AppNavigation';
 import { resetBackend, withBackend } from '../../../../test/backend';
-import { renderTestNavigator, stackNames } from '../../../../test/navigation';
+import { openWithoutParams, renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { resetSession, settle, storedTokenText, storeToken, until } from '../../../../test/session';
 import { addSimFault, DEMO_TOKEN, requestsTo, type SimFault } from '../../../../sim/server/testing';
 
@@ -199,7 +198,7 @@ describe('UserActions', () => {
       'closing it on the call page with no call and %p tokens leaves the stack %p',
       async (tokens, stack) => {
         callState(-1);
-        jump('AudioCall');
+        openWithoutParams('AudioCall');
         await until(() => stackNames().length === 2);
         UserStore.update({ visible: true, tokenMoney: tokens });
         UserActions.close();

@@ -11,11 +11,11 @@ import {
   SECOND_USER_ID,
 } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
-import { PlainScreen, stackNames } from '../../../../test/navigation';
+import { openWithoutParams, PlainScreen, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
-import { AppNavigation, jump } from '../../../core/navigation/AppNavigation';
+import { AppNavigation } from '../../../core/navigation/AppNavigation';
 import type { RouteName } from '../../../core/navigation/routeNames';
 import { AppLoading } from '../../../core/overlays/AppLoading';
 import { AppMasking } from '../../../core/overlays/AppMasking';
@@ -103,7 +103,7 @@ describe('showMoney', () => {
   });
 
   it.each([3, 4])('during a connected call (state %s) shows the wallet instead', async state => {
-    act(() => jump('AudioCall'));
+    act(() => openWithoutParams('AudioCall'));
     ports.setCallState(state);
     act(() => UserActions.showMoney());
     await until(() => stackNames().at(-1) === 'Wallet');
@@ -194,7 +194,7 @@ describe('closing and the customer-service link', () => {
   it.each(['Talked', 'AudioCall', 'RobotCall'] as const)(
     'has no service link on %s',
     async route => {
-      act(() => jump(route));
+      act(() => openWithoutParams(route));
       await until(() => stackNames().at(-1) === route);
       await open();
       expect(screen.queryByText('Payment Issue, please Contact us')).toBeNull();
@@ -204,7 +204,7 @@ describe('closing and the customer-service link', () => {
   it('drops the service link when a call page opens beneath the open sheet', async () => {
     await open();
     expect(screen.getByText('Payment Issue, please Contact us')).toBeOnTheScreen();
-    act(() => jump('AudioCall'));
+    act(() => openWithoutParams('AudioCall'));
     await waitFor(() => expect(screen.queryByText('Payment Issue, please Contact us')).toBeNull());
   });
 
@@ -227,7 +227,7 @@ describe('closing and the customer-service link', () => {
     [999, ['Home']],
     [1000, ['Home', 'AudioCall']],
   ])('closed on the call page before the call with %s tokens leaves %j', async (tokens, stack) => {
-    act(() => jump('AudioCall'));
+    act(() => openWithoutParams('AudioCall'));
     await until(() => stackNames().at(-1) === 'AudioCall');
     await open();
     UserStore.update({ tokenMoney: tokens });

@@ -1,0 +1,172 @@
+import type { ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { VersionUpdate } from '../config/VersionUpdate';
+import type { HomeParams, RouteName } from '../navigation/routeNames';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import type { CallRouteParams, ChatRouteParams } from '../utils/routeParams';
+import type { ChooseCodeParams } from '../../account/chooseCode/ChooseCode';
+import { EmailCode, type EmailCodeParams } from '../../account/emailCode/EmailCode';
+import { NewPassword } from '../../account/password/NewPassword';
+import type { RestPasswordParams } from '../../account/password/RestPassword';
+import { ProfileSetup } from '../../account/profileSetup/ProfileSetup';
+import type {
+  EmailBindParams,
+  PhoneBindParams,
+  ProfileSetupParams,
+} from '../../account/routeParams';
+import { Setting } from '../../account/setting/Setting';
+import type { Conversation, WaitingInvitation } from '../../messaging/im/records';
+import type { ShowIMPicParams } from '../../messaging/routeParams';
+import type {
+  AddPhotoParams,
+  EditPhotoParams,
+  HistoryParams,
+  LikeParams,
+  MorePhotoParams,
+  MyFollowParams,
+  PeopleInfoImageParams,
+  PeopleInfoParams,
+  SearchParams,
+  ShowGiftParams,
+} from '../../people/routeParams';
+import type {
+  IncomeHistoryParams,
+  InviteHistoryParams,
+  MyTeamIndicatorsParams,
+} from '../../wallet/routeParams';
+import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
+
+// Each screen types its own props.
+type Screen = ComponentType<any>;
+
+/** How a route's screen is reached: drawn with the table, or loaded when first drawn. */
+type ScreenSource = { component: Screen } | { getComponent: () => Screen };
+
+type RouteOptions<P> =
+  | NativeStackNavigationOptions
+  | ((props: { route: { params: P } }) => NativeStackNavigationOptions);
+
+/** One route: its screen, its header options and (as a type only) its parameters. */
+export type RouteEntry<P> = ScreenSource & {
+  options?: RouteOptions<P>;
+  /** Never set: carries the parameter type of the route. */
+  readonly paramType?: { of: P };
+};
+
+type ParamsOf<E> = E extends { readonly paramType?: { of: infer P } } ? P : never;
+
+/** A route taking the parameters `P` (none when not given). */
+function route<P extends object | undefined = undefined>(
+  screen: Screen | ScreenSource,
+  options?: RouteOptions<P>,
+): RouteEntry<P> {
+  // Components may be objects too (memo, observer): a source is told by its keys.
+  const source = 'getComponent' in screen || 'component' in screen ? screen : { component: screen };
+  return options ? { ...source, options } : source;
+}
+
+/**
+ * A screen loaded the first time its route is drawn. With `passProps` false it gets neither
+ * the route's navigation nor its parameters and reads them through the navigation hooks.
+ */
+function later(load: () => Screen, passProps?: boolean): ScreenSource {
+  return { getComponent: lazyScreen(load, passProps) };
+}
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const titled = (title: string): NativeStackNavigationOptions => ({ title });
+
+// The one stand-in screen of the routes whose screens are still to be built.
+const placeholder = PlaceholderScreen;
+const laterPlaceholder = (passProps?: boolean) =>
+  later(() => require('../ui/PlaceholderScreen').PlaceholderScreen, passProps);
+
+/**
+ * Every route of the root stack in the order the stack registers them, the start route
+ * first: the screen, the header (a title, else the route name; `hidden` for none) and the
+ * parameters it takes.
+ */
+export const routeTable = {
+  VersionUpdate: route(VersionUpdate, hidden),
+  MoreSetUserInfo: route(placeholder, titled('Set more user information')),
+  GetToken: route(placeholder),
+  ShowIMPic: route<ShowIMPicParams>(placeholder),
+  ShowGift: route<ShowGiftParams>(placeholder, titled('Gift List')),
+  Lottery: route(placeholder, titled('Lucky Turntable')),
+  LotteryHistory: route(placeholder, titled('Record')),
+  DeleteAccount: route(placeholder, hidden),
+  Home: route<HomeParams>(HomeTabs, hidden),
+  ApplyLiver: route(placeholder, titled('Anchor Information')),
+  IMAlbum: route(placeholder, titled('Private photos')),
+  SwitchLanguage: route(placeholder, titled('Switch Language')),
+  MyTeamIndicators: route<MyTeamIndicatorsParams | undefined>(placeholder),
+  MyTeam: route(placeholder, titled('My Team')),
+  Indicators: route(placeholder),
+  EditPhoto: route<EditPhotoParams>(laterPlaceholder()),
+  MorePhoto: route<MorePhotoParams>(placeholder, titled('Photo Gallery')),
+  AddPhoto: route<AddPhotoParams>(laterPlaceholder()),
+  ChooseCode: route<ChooseCodeParams>(
+    later(() => require('../../account/chooseCode/ChooseCode').ChooseCode),
+  ),
+  Rate: route(laterPlaceholder(false), titled('Charge Rate')),
+  'My Task': route(laterPlaceholder(false)),
+  NewPassword: route(NewPassword, hidden),
+  TalkUserInfo: route(placeholder),
+  PhoneBind: route<PhoneBindParams | undefined>(placeholder, hidden),
+  EmailBind: route<EmailBindParams | undefined>(placeholder, hidden),
+  'Account Security': route(placeholder),
+  'Account Information': route(laterPlaceholder()),
+  IncomeHistory: route<IncomeHistoryParams | undefined>(placeholder, hidden),
+  EmailCode: route<EmailCodeParams>(EmailCode, hidden),
+  'Official certification': route(placeholder),
+  Wallet: route(later(() => require('../../wallet/wallet/Wallet').Wallet)),
+  Income: route(laterPlaceholder()),
+  MyInvite: route(placeholder, titled('My invited')),
+  Invite: route(placeholder, hidden),
+  InviteHistory: route<InviteHistoryParams | undefined>(placeholder, titled('Invitation record')),
+  Like: route<LikeParams | undefined>(placeholder),
+  'My Profile': route(placeholder, hidden),
+  setUserInfo: route<ProfileSetupParams | undefined>(ProfileSetup, hidden),
+  'Token Details': route(placeholder),
+  PeopleInfoImage: route<PeopleInfoImageParams>(placeholder, hidden),
+  PeopleInfo: route<PeopleInfoParams>(placeholder, hidden),
+  Blacklist: route(placeholder),
+  'About Us': route(placeholder),
+  History: route<HistoryParams>(placeholder),
+  Search: route<SearchParams | undefined>(placeholder, hidden),
+  EditUserInfo: route(laterPlaceholder(), titled('Modify information')),
+  AudioCall: route<CallRouteParams | WaitingInvitation>(placeholder, hidden),
+  RobotCall: route<WaitingInvitation>(placeholder, hidden),
+  Setting: route(Setting),
+  Login: route(
+    later(() => require('../../account/login/Login').Login, false),
+    hidden,
+  ),
+  MyFollow: route<MyFollowParams | undefined>(placeholder, hidden),
+  // The chat's header takes its options from the route's parameters.
+  Talked: route<ChatRouteParams>(placeholder, ({ route: { params } }) => ({
+    ...(params as NativeStackNavigationOptions),
+  })),
+  RestPassword: route<RestPasswordParams | undefined>(
+    later(() => require('../../account/password/RestPassword').RestPassword),
+    hidden,
+  ),
+  'System Notification': route<Conversation>(placeholder),
+};
+
+type RouteTable = typeof routeTable;
+
+/** The parameters of every route, as the table declares them. */
+export type RootParams = { [K in keyof RouteTable]: ParamsOf<RouteTable[K]> };
+
+declare global {
+  // React Navigation reads the app's routes from this interface: `useNavigation`, the
+  // container and core's navigation functions are typed by the table.
+  namespace ReactNavigation {
+    interface RootParamList extends RootParams {}
+  }
+}
+
+/** The route names in the order the stack registers them. */
+export const routeNames = Object.keys(routeTable) as RouteName[];
