@@ -1,11 +1,11 @@
 import { BillingSim } from './billing';
 import { IdleSim } from './idle';
 import { CloudVideoModuleSim } from './im/CloudVideoModule';
-import { ImSim } from './im/ImSim';
+import { ImSim } from '../im/ImSim';
+import { IM_EVENT_NAME } from '../im/types';
 import { ImSimControls } from './im/ImSimControls';
 import type { ImTransport } from './im/ImTransport';
 import { LocalTransport } from './im/LocalTransport';
-import { IM_EVENT_NAME } from './im/types';
 import { seedImUsers } from '../server/seed/im';
 import { registerSimModule, resetSimModules } from './registry';
 

@@ -1,5 +1,6 @@
+import type { IMNativeModule } from '../../../src/messaging/im/IMNative';
+import { IM_OPERATIONS } from '../../im/operations';
 import {
-  IM_OPERATIONS,
   ImError,
   ImErrorCode,
   type Conversation,
@@ -10,7 +11,7 @@ import {
   type IMMessage,
   type ImOperation,
   type ImSeedUser,
-} from './types';
+} from '../../im/types';
 import type { ImTransport } from './ImTransport';
 
 export type ImCallRecord = { op: ImOperation; args: unknown[] };
@@ -35,7 +36,8 @@ export class ImSimControls {
   readonly calls: ImCallRecord[] = [];
   /** Every "onIMEvent" this device got, oldest first. */
   readonly events: IMEvent[] = [];
-  readonly module: Record<ImOperation, (...args: unknown[]) => Promise<unknown>>;
+  /** The app's IM binding, each operation handed to the service across the transport. */
+  readonly module: IMNativeModule;
   private transport?: ImTransport;
 
   constructor(private readonly emit: (event: IMEvent) => void) {
@@ -48,7 +50,8 @@ export class ImSimControls {
           : Promise.reject(new ImError(ImErrorCode.NOT_INITIALISED, NOT_INSTALLED));
       };
     }
-    this.module = module;
+    // The service's operation table is checked against the binding; this only forwards.
+    this.module = module as unknown as IMNativeModule;
   }
 
   attach(transport: ImTransport): void {

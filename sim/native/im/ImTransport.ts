@@ -1,4 +1,5 @@
-import type { ImControlCommand, IMEvent, ImOperation } from './types';
+import type { ImControlCommand } from '../../im/controls';
+import type { IMEvent, ImOperation } from '../../im/types';
 
 /**
  * How the app's device reaches the simulated IM service: in the same process (Jest) or

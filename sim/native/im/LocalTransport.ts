@@ -1,13 +1,8 @@
-import {
-  ImError,
-  ImErrorCode,
-  type ImControlCommand,
-  type IMEvent,
-  type ImOperation,
-} from './types';
-import { withFullAddresses } from './fullAddresses';
+import type { ImControlCommand } from '../../im/controls';
+import { withFullAddresses } from '../../im/fullAddresses';
+import type { ImSim } from '../../im/ImSim';
+import { ImError, ImErrorCode, type IMEvent, type ImOperation } from '../../im/types';
 import { bridgeCopy, type ImTransport } from './ImTransport';
-import type { ImSim } from './ImSim';
 
 function asImError(err: unknown): ImError {
   if (err instanceof ImError) {

@@ -1,13 +1,6 @@
-import {
-  ImError,
-  ImErrorCode,
-  IM_SOCKET_PATH,
-  type ImClientFrame,
-  type ImControlCommand,
-  type IMEvent,
-  type ImOperation,
-  type ImServerFrame,
-} from './types';
+import type { ImControlCommand } from '../../im/controls';
+import { IM_SOCKET_PATH, type ImClientFrame, type ImServerFrame } from '../../im/relayFrames';
+import { ImError, ImErrorCode, type IMEvent, type ImOperation } from '../../im/types';
 import type { ImTransport } from './ImTransport';
 
 /** The parts of a browser WebSocket this transport uses (the `ws` package has them too). */

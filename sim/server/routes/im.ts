@@ -1,16 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 import type { RawData, WebSocket } from 'ws';
-import { withFullAddresses } from '../../native/im/fullAddresses';
-import { ImSim } from '../../native/im/ImSim';
-import {
-  ImError,
-  ImErrorCode,
-  IM_SOCKET_PATH,
-  isControl,
-  isOperation,
-  type IMUserProfile,
-  type ImServerFrame,
-} from '../../native/im/types';
+import { isControl } from '../../im/controls';
+import { withFullAddresses } from '../../im/fullAddresses';
+import { ImSim } from '../../im/ImSim';
+import { isOperation } from '../../im/operations';
+import { IM_SOCKET_PATH, type ImServerFrame } from '../../im/relayFrames';
+import { ImError, ImErrorCode, type IMUserProfile } from '../../im/types';
 import { fail, ok } from '../envelope';
 import { monoWav } from '../wav';
 import { seedImHistory, seedImUsers } from '../seed/im';

@@ -1,4 +1,4 @@
-import type { ImSeedMessage, ImSeedUser } from '../../native/im/types';
+import type { ImSeedMessage, ImSeedUser } from '../../im/types';
 import { seedPeople } from './people';
 import { seedUsers } from './users';
 

@@ -2,12 +2,10 @@ import { I18nManager } from 'react-native';
 import { getLocales } from 'react-native-localize';
 import RNRestart from 'react-native-restart';
 import { makeAutoObservable, runInAction, set } from 'mobx';
+import type { OnlineStatus } from '../im/imConstants';
 import { KeyValueStore } from '../storage/KeyValueStore';
 import { DEFAULT_LOCALE, hasLocale } from '../locales/locales';
 import { leaveStartRoute, requestServerConfig } from './startUpConfig';
-
-/** Online state of a person, by IM user id. */
-export type OnlineStatus = 'online' | 'offline' | 'busy' | 'live';
 
 /** The `data` of the server configuration reply; every key of it lands on the store. */
 export type ServerConfig = Record<string, unknown>;

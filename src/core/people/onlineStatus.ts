@@ -1,7 +1,7 @@
-import type { OnlineStatus } from '../config/ConfigStore';
+import { ONLINE_STATUSES, type OnlineStatus } from '../im/imConstants';
 import { stateColor } from '../theme/colors';
 
-const KNOWN: ReadonlySet<string> = new Set<OnlineStatus>(['online', 'offline', 'busy', 'live']);
+const KNOWN: ReadonlySet<string> = new Set<OnlineStatus>(ONLINE_STATUSES);
 
 /** A state as the server or IM sends it, in lower case; "offline" when absent or unknown. */
 export function normalizeOnlineStatus(state: string | null | undefined): OnlineStatus {

@@ -1,21 +1,18 @@
+import { C2C_CONVERSATION_TYPE, C2C_PREFIX, type LiveTypeValue } from '../im/imConstants';
 import { mergeObject } from './mergeObject';
-
-/** Call and order types. */
-export type LiveType =
-  'audio' | 'audio_experience' | 'video' | 'video_experience' | 'audioCall' | 'videoCall';
 
 /** A person as the people lists or the person's page pass it (`PersonItem`, `PersonProfile`). */
 export type CallPerson = { third_username?: string; name?: string } & Record<string, unknown>;
 
 export type CallSomeoneOptions = {
-  type?: LiveType | '';
+  type?: LiveTypeValue | '';
   /** Runs just before the call page opens (callers close the dialog they started from). */
   successCallback?: () => void;
 } & Record<string, unknown>;
 
 /** The route parameters of "AudioCall" for an outgoing call. */
 export type CallRouteParams = Record<string, unknown> & {
-  type: LiveType;
+  type: LiveTypeValue;
   third_username: string;
   successCallback?: () => void;
 };
@@ -30,10 +27,6 @@ export type ChatRouteParams = Record<string, unknown> & {
   isService?: boolean;
   userProfile?: Record<string, unknown>;
 };
-
-/** The one-to-one conversation type of the IM service. */
-export const C2C_CONVERSATION_TYPE = 1;
-export const C2C_PREFIX = 'c2c_';
 
 /**
  * Built in this order, later keys replacing earlier ones: the options, the type (video when

@@ -1,10 +1,12 @@
+import { C2C_CONVERSATION_TYPE, C2C_PREFIX } from '../../core/im/imConstants';
+
 /** Constants of the IM service as the app uses them. */
 export const IMDef = {
   /** One-to-one conversation kind, given with every message sent. */
-  C2C_TYPE: 1,
+  C2C_TYPE: C2C_CONVERSATION_TYPE,
   GROUP_TYPE: 2,
   /** Prefix of one-to-one conversation ids. */
-  C2C: 'c2c_',
+  C2C: C2C_PREFIX,
   GROUP: 'group_',
   /** IM user id of the account that sends the system notices. */
   ADMIN_ACCOUNT: 'administrator',

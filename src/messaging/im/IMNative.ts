@@ -58,29 +58,32 @@ export type IMBinding = IMNativeModule & {
   subscribe(handler: (event: IMEvent) => void): IMSubscription | null;
 };
 
-const OPERATIONS: Array<keyof IMNativeModule> = [
-  'init',
-  'getLoginStatus',
-  'login',
-  'setOfflinePushManager',
-  'logout',
-  'getConversationList',
-  'getUsersInfo',
-  'setSelfInfo',
-  'getServerTime',
-  'addCurrentConversationID',
-  'leaveCurrentConversationID',
-  'leaveRoom',
-  'setMessageRead',
-  'getMessageList',
-  'createMessage',
-  'sendMessage',
-  'sendMessage2',
-  'getBlacklist',
-  'addToBlacklist',
-  'removeBlack',
-  'getSoundMessageUrl',
-];
+/** Every operation, in the order of use; as a record, so that none can be left out. */
+const OPERATION_SET: Record<keyof IMNativeModule, true> = {
+  init: true,
+  getLoginStatus: true,
+  login: true,
+  setOfflinePushManager: true,
+  logout: true,
+  getConversationList: true,
+  getUsersInfo: true,
+  setSelfInfo: true,
+  getServerTime: true,
+  addCurrentConversationID: true,
+  leaveCurrentConversationID: true,
+  leaveRoom: true,
+  setMessageRead: true,
+  getMessageList: true,
+  createMessage: true,
+  sendMessage: true,
+  sendMessage2: true,
+  getBlacklist: true,
+  addToBlacklist: true,
+  removeBlack: true,
+  getSoundMessageUrl: true,
+};
+
+const OPERATIONS = Object.keys(OPERATION_SET) as Array<keyof IMNativeModule>;
 
 export const IM_EVENT_NAME = 'onIMEvent';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } f
 import { getUserOnlineState2, sendGiftPay } from '../../core/api/ApiCatalogue';
 import { isReply, type ApiError } from '../../core/api/ApiClient';
 import { AppConstants } from '../../core/api/AppConstants';
-import { ConfigStore, type OnlineStatus } from '../../core/config/ConfigStore';
+import { ConfigStore } from '../../core/config/ConfigStore';
 import { Firebase } from '../../core/firebase/Firebase';
 import { CallPageName, getCurrentRoute } from '../../core/navigation/AppNavigation';
 import { dismissLoading, Loading } from '../../core/session/loading';
@@ -16,7 +16,7 @@ import { errTip, warnTip } from '../../core/utils/tips';
 import { IMDef, IMLoginStatus, IMMessageStatus, KickOutType } from './IMDef';
 import { IMNative, type IMBinding, type IMBlacklistRow, type IMSubscription } from './IMNative';
 import { imTimings } from './imTimings';
-import { LiveType, type LiveTypeValue } from './LiveType';
+import { LiveType, type LiveTypeValue, type OnlineStatus } from '../../core/im/imConstants';
 import type {
   CallInvitationData,
   ChatItem,

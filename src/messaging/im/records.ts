@@ -1,4 +1,4 @@
-import type { LiveTypeValue } from './LiveType';
+import type { LiveTypeValue } from '../../core/im/imConstants';
 
 /** An IM user's profile. */
 export type IMUserProfile = { userID: string; nick: string; avatar: string; gender: string };
@@ -105,9 +105,19 @@ export type OnlineStatusEntry = {
 
 export type IMMessagePage = { data: IMMessage[]; nextReqMessageID: string };
 
+/** The events of "onIMEvent" that the IM service sends. */
+export type IMEventName =
+  | 'onNewConversation'
+  | 'onConversationChanged'
+  | 'onUnReadUpdate'
+  | 'onNewMessage'
+  | 'onKickedOffline'
+  | 'onSelfInfoUpdated'
+  | 'onSendMessageProgress';
+
 /** One "onIMEvent" of the IM service. */
 export type IMEvent = {
-  event: string;
+  event: IMEventName;
   data?: unknown;
   totalUnread?: string | number;
   type?: number;

@@ -1,7 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { sim } from '../..';
 import { seedPeople } from '../../../server/testing';
-import type { Conversation, IMEvent, IMMessage, IMMessagePage } from '../types';
+import type { Conversation, IMEvent, IMMessage, IMMessagePage } from '../../../im/types';
 
 type ImModule = Record<string, (...args: unknown[]) => Promise<any>>;
 

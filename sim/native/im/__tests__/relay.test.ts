@@ -11,7 +11,7 @@ import {
   startSimServer,
 } from '../../../server/testing';
 import { imSocketUrl, WsTransport, type SocketFactory } from '../WsTransport';
-import { ElemType, type Conversation, type IMEvent, type IMMessage } from '../types';
+import { ElemType, type Conversation, type IMEvent, type IMMessage } from '../../../im/types';
 
 async function until<T>(read: () => T | undefined, what: string, ms = 3000): Promise<T> {
   const end = Date.now() + ms;

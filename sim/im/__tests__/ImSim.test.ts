@@ -1,5 +1,5 @@
 import { ImSim } from '../ImSim';
-import { LocalTransport } from '../LocalTransport';
+import { LocalTransport } from '../../native/im/LocalTransport';
 import {
   ElemType,
   ImErrorCode,
