@@ -1,5 +1,4 @@
 import React, { type ComponentType } from 'react';
-import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addSimFault } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
@@ -124,11 +123,10 @@ it('draws 1,000 people and redraws only the row whose state changed', async () =
         fireEvent.press(screen.getByTestId(`card-voice-${voiced.uuid}`)),
       )
     : 0;
-  const footer = measure('the next-page spinner shows', () => {
-    runInAction(() => {
-      store.loadingMore = true;
-    });
-  });
+  // The next page is held back, so the spinner stays while the rows are counted.
+  addSimFault(server.state, { path: PATHS.recommend, query: { page: '1' }, delayMs: 1000 });
+  const footer = measure('the next-page spinner shows', () => store.loadMore());
+  expect(store.loadingMore).toBe(true);
   process.stdout.write('\n');
 
   expect(changeShown).toBe(1);
@@ -136,4 +134,5 @@ it('draws 1,000 people and redraws only the row whose state changed', async () =
   expect(voicePress).toBe(1);
   expect(footer).toBe(0);
   store.close();
-});
+  // Drawing a thousand cards takes longer than a plain test may.
+}, 60000);
