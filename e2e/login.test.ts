@@ -94,3 +94,33 @@ describe('sign-in in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('Google and Facebook sign-in in the browser', () => {
+  let app: AppSession;
+  let page: Page;
+
+  before(async () => {
+    app = await openApp();
+    page = app.page;
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const method of ['google', 'facebook'] as const) {
+    it(`"${method}" signs in as the demo account given at start`, async () => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: method }).click();
+      await robotCheck(page).getByRole('checkbox', { name: "I'm not robot" }).click();
+      await appTab(page, 'MY').waitFor();
+      const stored = await storedToken(page);
+      assert.ok(stored);
+      assert.equal(app.state.sessions.get(JSON.parse(stored)), DEMO_ACCOUNT.userId);
+      const quick = requestsTo(app.state, '/authact/user/quickLogin').at(-1)!;
+      assert.equal((quick.body as Record<string, unknown>).type, method);
+    });
+  }
+  it('reported no page errors', () => {
+    assert.deepEqual(app.errors, []);
+  });
+});

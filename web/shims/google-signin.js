@@ -1,6 +1,6 @@
-// @react-native-google-signin/google-signin on web: signs in as the stand-in back end's seeded
-// demo account, with the ID token the stand-in expects for it.
-import { DEMO_ACCOUNT } from '../../sim/server/seed/accounts';
+// @react-native-google-signin/google-signin on web: signs in as the demo account that the
+// browser entry gave at start, with the ID token the stand-in back end expects for it.
+import { demoSignIn } from './demoSignIn';
 
 export const statusCodes = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
@@ -12,12 +12,12 @@ export const statusCodes = {
 let current = null;
 
 function demoUser() {
-  const google = DEMO_ACCOUNT.google;
+  const { google, email } = demoSignIn();
   return {
     user: {
       id: google.id,
       name: google.name,
-      email: DEMO_ACCOUNT.email,
+      email,
       photo: null,
       familyName: null,
       givenName: google.name,
@@ -32,7 +32,11 @@ export const GoogleSignin = {
   configure() {},
   hasPlayServices: () => Promise.resolve(true),
   signIn() {
-    current = demoUser();
+    try {
+      current = demoUser();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     return Promise.resolve({ type: 'success', data: current });
   },
   signInSilently: () =>

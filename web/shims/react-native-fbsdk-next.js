@@ -1,12 +1,18 @@
-// react-native-fbsdk-next on web: the login signs in as the stand-in back end's seeded demo
-// account, whose access token the stand-in's Graph lookup knows; app events are dropped.
-import { DEMO_ACCOUNT } from '../../sim/server/seed/accounts';
+// react-native-fbsdk-next on web: the login signs in as the demo account that the browser
+// entry gave at start, whose access token the stand-in's Graph lookup knows; app events are
+// dropped.
+import { demoSignIn } from './demoSignIn';
 
 let current = null;
 
 export const LoginManager = {
   logInWithPermissions(permissions) {
-    const facebook = DEMO_ACCOUNT.facebook;
+    let facebook;
+    try {
+      facebook = demoSignIn().facebook;
+    } catch (error) {
+      return Promise.reject(error);
+    }
     current = {
       accessToken: facebook.accessToken,
       userID: facebook.userID,

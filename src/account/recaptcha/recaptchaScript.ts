@@ -1,6 +1,6 @@
-import settings from '../../../app.settings.json';
+import { appSettings } from '../../core/config/appSettings';
 
 /** The address of the robot-check service's script (a setting). */
 export function recaptchaScriptAddress(): string {
-  return settings.ReCaptchaScript;
+  return appSettings.ReCaptchaScript;
 }

@@ -1,5 +1,7 @@
+import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugChatCallPort } from '../utils/chatCallPort';
+import { getMomentLocale } from '../../locales/getMomentLocale';
 import { IMStore } from '../../messaging/im/IMStore';
 import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 
@@ -10,4 +12,5 @@ import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 export function composeApp(): void {
   plugSessionPorts({ purchases: settlingPort, im: IMStore });
   plugChatCallPort(IMStore);
+  plugLocales({ momentLocale: getMomentLocale });
 }

@@ -31,13 +31,25 @@ export type LocaleCode = 'en-US' | 'zh-CN' | 'hi' | 'ar' | 'id' | 'vi';
 
 export const DEFAULT_LOCALE: LocaleCode = 'en-US';
 
+/** The languages whose tables come from outside core; English is core's own. */
+export type TranslatedLocaleCode = Exclude<LocaleCode, typeof DEFAULT_LOCALE>;
+
+const tables: Partial<Record<LocaleCode, LocaleTable>> = { 'en-US': enUSLocale };
+
 /**
  * The tables by language code. A language is offered only once its table is listed here;
  * until then the app stays in English for it.
  */
-export const locales: Readonly<Partial<Record<LocaleCode, LocaleTable>>> = {
-  'en-US': enUSLocale,
-};
+export const locales: Readonly<Partial<Record<LocaleCode, LocaleTable>>> = tables;
+
+/** Lists translated tables; English stays core's own. */
+export function addLocaleTables(added: Partial<Record<TranslatedLocaleCode, LocaleTable>>): void {
+  for (const [code, table] of Object.entries(added)) {
+    if (code !== DEFAULT_LOCALE && table) {
+      tables[code as TranslatedLocaleCode] = table;
+    }
+  }
+}
 
 /** True when `locales` has a table for exactly this code ("zh-CN", not "zh-cn" or "zh"). */
 export function hasLocale(code: string): code is LocaleCode {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import moment from 'moment';
 import { act, render, screen } from '@testing-library/react-native';
+import { composeApp } from '../../app/compose';
 import { ConfigStore } from '../../config/ConfigStore';
 import { locales, type LocaleTable } from '../locales';
 import { LocalesProvider } from '../LocalesProvider';
@@ -22,6 +23,9 @@ const fixedDate = new Date(2027, 0, 15, 9, 5, 7);
 function Clock({ seconds }: { seconds: number | null }) {
   return <Text testID="clock">{seconds == null ? '-' : renderTime(seconds)}</Text>;
 }
+
+// The date-locale map comes with the translations, through the composition root.
+beforeAll(() => composeApp());
 
 beforeEach(() => {
   for (const code of TEST_CODES) {
