@@ -62,6 +62,8 @@ export async function openApp(
   options: {
     prepare?: (state: SimState) => void;
     viewport?: { width: number; height: number };
+    /** More Chromium switches (fake camera and microphone for calls). */
+    browserArgs?: string[];
   } = {},
 ): Promise<AppSession> {
   if (!fs.existsSync(path.join(WEB_DIST, 'index.html'))) {
@@ -80,6 +82,7 @@ export async function openApp(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.browserArgs ?? []),
     ],
   });
   const context = await browser.newContext({

@@ -2,6 +2,7 @@ import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugChatCallPort } from '../utils/chatCallPort';
 import { getMomentLocale } from '../../locales/getMomentLocale';
+import { CallEngine } from '../../messaging/call/engine/CallEngine';
 import { IMStore } from '../../messaging/im/IMStore';
 import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 
@@ -13,4 +14,6 @@ export function composeApp(): void {
   plugSessionPorts({ purchases: settlingPort, im: IMStore });
   plugChatCallPort(IMStore);
   plugLocales({ momentLocale: getMomentLocale });
+  // The call engine's events are listened to once, for the app's whole life.
+  CallEngine.setListener();
 }

@@ -1,0 +1,74 @@
+import React from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { goBack, jump } from '../../../core/navigation/AppNavigation';
+import { LocalPreview } from './LocalPreview';
+import { RemoteVideoView } from './RemoteVideoView';
+
+type PageElement = { style: Record<string, string>; remove(): void };
+type PageDocument = {
+  createElement(tag: 'div'): PageElement;
+  body: { appendChild(element: PageElement): void };
+};
+
+const PROBE = 'CallEngineProbe';
+
+function Probe({ partnerId }: { partnerId: string }) {
+  return (
+    <View style={styles.stage} testID="callProbe">
+      <RemoteVideoView userId={partnerId} style={styles.remote} />
+      <LocalPreview />
+    </View>
+  );
+}
+
+type Running = { unmount?: () => void } | undefined;
+
+let probe: { element: PageElement; running: Running } | undefined;
+
+function hideViews(): void {
+  if (probe) {
+    probe.running?.unmount?.();
+    probe.element.remove();
+    probe = undefined;
+  }
+}
+
+/**
+ * The browser build is the development and demo build: its page may drive the call engine
+ * (end-to-end tests open a call page, enter rooms and send commands through it, and draw
+ * the engine's views in a small stage over the app, before a call screen exists).
+ */
+export function exposeForDevelopment(engine: object): void {
+  (globalThis as { __corviCall?: object }).__corviCall = {
+    engine,
+    openCallPage: (params: object) => jump('AudioCall', params),
+    leaveCallPage: goBack,
+    showViews(partnerId: string) {
+      const doc = (globalThis as unknown as { document: PageDocument }).document;
+      hideViews();
+      const element = doc.createElement('div');
+      Object.assign(element.style, {
+        position: 'fixed',
+        left: '0',
+        top: '0',
+        width: '390px',
+        height: '320px',
+        zIndex: '1000',
+      });
+      doc.body.appendChild(element);
+      AppRegistry.registerComponent(PROBE, () => Probe);
+      // The browser's registry hands back the way to take the drawn tree away again.
+      const running = AppRegistry.runApplication(PROBE, {
+        rootTag: element,
+        initialProps: { partnerId },
+      }) as unknown as Running;
+      probe = { element, running };
+    },
+    hideViews,
+  };
+}
+
+const styles = StyleSheet.create({
+  stage: { width: 390, height: 320, backgroundColor: '#000' },
+  remote: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+});
