@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, signInStored, type AppSession } from './harness';
-import { DEMO_TOKEN, SECOND_TOKEN } from '../sim/server/seed/users';
+import { DEMO_TOKEN, SECOND_TOKEN } from '../sim/server/testing';
 
 /** Chromium's own camera and microphone stand-ins, and sound without a tap first. */
 const FAKE_MEDIA = [

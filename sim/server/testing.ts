@@ -16,6 +16,7 @@ export { addSimFault, clearSimFaults, type SimFault } from './routes/_faults';
 // Each area's state, created with the server state on first use.
 export { accountSimOf, createSimAccount } from './routes/account';
 export { authOf, issueRobotToken, SignInCode, SignInText } from './routes/auth';
+export { roomServiceOf } from './routes/callRooms';
 export { NOT_ENOUGH_TOKENS, spentOrdersOf } from './routes/messaging';
 export { PAY_PAGE_PATH, paymentOf, readPageQuery } from './routes/payment';
 export { grantAlbumItem, peopleOf } from './routes/people';

@@ -2,17 +2,15 @@ import WebSocket from 'ws';
 import type { CallEngineEvent } from '../../../src/messaging/call/engine/engineContract';
 import { SimCallEngine } from '../../native/callEngine/SimCallEngine';
 import { roomSocketUrl, WsRoomLink } from '../../native/callEngine/WsRoomLink';
-import { startBackend } from '../../../test/backend';
-import type { SimServer } from '../app';
-import { roomServiceOf } from '../routes/callRooms';
-import { issueImSignature } from '../routes/user';
+import { withBackend } from '../../../test/backend';
+import { issueImSignature, roomServiceOf } from '../testing';
 
 const ROOM = 31;
 
 type Phone = { engine: SimCallEngine; events: CallEngineEvent[]; userId: string; sig: string };
 
 describe('stand-in call rooms over WebSocket', () => {
-  let server: SimServer;
+  const server = withBackend({ perTest: true });
   const phones: Phone[] = [];
   const realSocket = (globalThis as { WebSocket?: unknown }).WebSocket;
 
@@ -22,12 +20,8 @@ describe('stand-in call rooms over WebSocket', () => {
   afterAll(() => {
     (globalThis as { WebSocket?: unknown }).WebSocket = realSocket;
   });
-  beforeEach(async () => {
-    server = await startBackend();
-  });
-  afterEach(async () => {
+  afterEach(() => {
     phones.splice(0).forEach(p => p.engine.close());
-    await server.close();
   });
 
   function phone(userId: string): Phone {

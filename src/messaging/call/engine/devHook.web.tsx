@@ -1,6 +1,8 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { goBack, jump } from '../../../core/navigation/AppNavigation';
+import type { CallRouteParams } from '../../../core/utils/routeParams';
+import type { WaitingInvitation } from '../../im/records';
 import { LocalPreview } from './LocalPreview';
 import { RemoteVideoView } from './RemoteVideoView';
 
@@ -41,7 +43,7 @@ function hideViews(): void {
 export function exposeForDevelopment(engine: object): void {
   (globalThis as { __corviCall?: object }).__corviCall = {
     engine,
-    openCallPage: (params: object) => jump('AudioCall', params),
+    openCallPage: (params: CallRouteParams | WaitingInvitation) => jump('AudioCall', params),
     leaveCallPage: goBack,
     showViews(partnerId: string) {
       const doc = (globalThis as unknown as { document: PageDocument }).document;

@@ -8,6 +8,8 @@ import { fakeTimersOnly, resetSession } from '../../../../../test/session';
 import { Def } from '../../../im/Def';
 import { CallEngineStore } from '../CallEngine';
 import type { CallEngineEvent } from '../engineContract';
+import type { CallRouteParams } from '../../../../core/utils/routeParams';
+import type { WaitingInvitation } from '../../../im/records';
 
 const ME = 'u10001';
 const PEER = 'u10002';
@@ -27,7 +29,9 @@ async function pass(ms: number): Promise<void> {
   await flush();
 }
 
-async function openCallPage(params: object = { type: 'videoCall', third_username: PEER }) {
+async function openCallPage(
+  params: CallRouteParams | WaitingInvitation = { type: 'videoCall', third_username: PEER },
+) {
   await act(async () => jump('AudioCall', params));
 }
 
@@ -306,7 +310,7 @@ describe('the call engine store', () => {
       const caller = sim.callEngine.peer(PEER);
       caller.enterRoom(7);
       await pass(ENTRY_MS);
-      await openCallPage({ from: PEER, theCallFrom: true, type: 'videoCall', roomId: 7 });
+      await openCallPage({ from: PEER, theCallFrom: true, type: 'videoCall', roomId: 7, time: 0 });
       await enter(7);
       // The callee sees the caller, the caller does not see the callee while it rings.
       expect(engine.UserVideoAvailableList).toEqual([PEER]);
