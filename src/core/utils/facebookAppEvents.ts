@@ -1,8 +1,13 @@
+import { Platform } from 'react-native';
 import { AppEventsLogger, type Params } from 'react-native-fbsdk-next';
+import type { FacebookPurchase } from './facebookPurchase';
+
+// Analytics must never break the caller: whatever the SDK throws is ignored, and the event
+// is lost.
 
 /**
  * Hands an app event to the Facebook SDK: with its parameters, or with 1 as the value to sum
- * when there are none. Analytics must never break the caller, so a failing SDK is ignored.
+ * when there are none.
  */
 export function logFacebookAppEvent(name: string, params?: Record<string, unknown>): void {
   try {
@@ -13,5 +18,17 @@ export function logFacebookAppEvent(name: string, params?: Record<string, unknow
     }
   } catch {
     // the event is lost; the caller goes on
+  }
+}
+
+/** Hands a purchase event to the Facebook SDK (Android only; elsewhere there is no SDK). */
+export function logFacebookPurchase(purchase: FacebookPurchase): void {
+  if (Platform.OS !== 'android') {
+    return;
+  }
+  try {
+    AppEventsLogger.logPurchase(purchase.amount, purchase.currency, purchase.parameters);
+  } catch {
+    // the event is lost; the purchase goes on
   }
 }

@@ -1,2 +1,7 @@
-/** The browser build has no Facebook SDK: app events are dropped. */
+import type { FacebookPurchase } from './facebookPurchase';
+
+// The browser build has no Facebook SDK: app and purchase events are dropped.
+
 export function logFacebookAppEvent(_name: string, _params?: Record<string, unknown>): void {}
+
+export function logFacebookPurchase(_purchase: FacebookPurchase): void {}

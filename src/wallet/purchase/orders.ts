@@ -1,4 +1,5 @@
 import type { GoogleOrder } from '../../core/api/catalogue/records';
+import type { FacebookPurchase } from '../../core/utils/facebookPurchase';
 import type { BillingPurchase, CashOrder, PurchaseProduct } from './records';
 
 /** The package a purchase is reported under when the store's record names none. */
@@ -40,16 +41,10 @@ export function cashOrderOf(purchase: BillingPurchase, product: PurchaseProduct)
 }
 
 /** The purchase event of a new purchase, as the Facebook SDK's purchase logger takes it. */
-export type PurchaseEvent = {
-  amount: number;
-  currency: string;
-  parameters: Record<string, string | number>;
-};
-
 export function purchaseEventOf(
   purchase: BillingPurchase,
   product: PurchaseProduct,
-): PurchaseEvent {
+): FacebookPurchase {
   const parameters: Record<string, string | number> = {
     'Content ID': purchase.productId,
     'Content Type': purchase.productId,

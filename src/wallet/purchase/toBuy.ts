@@ -1,5 +1,5 @@
+import { logFacebookPurchase } from '../../core/utils/facebookAppEvents';
 import { consumePurchase } from './consumePurchase';
-import { logPurchaseEvent } from './facebookEvents';
 import { oncePerPurchase } from './inFlightPurchases';
 import { cashOrderOf, purchaseEventOf } from './orders';
 import { purchaseActivity } from './purchaseActivity';
@@ -15,7 +15,7 @@ function reportNewPurchase(
   productId: string,
 ): Promise<unknown> {
   return oncePerPurchase(purchase.purchaseToken, async () => {
-    logPurchaseEvent(purchaseEventOf(purchase, product));
+    logFacebookPurchase(purchaseEventOf(purchase, product));
     await reportCashOrder(cashOrderOf(purchase, product));
     return PurchaseClient.consumePurchase(productId);
   });

@@ -1,0 +1,6 @@
+/** A purchase as the Facebook SDK's purchase event takes it. */
+export type FacebookPurchase = {
+  amount: number;
+  currency: string;
+  parameters: Record<string, string | number>;
+};
