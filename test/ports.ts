@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { plugSessionPorts, type ImPort } from '../src/core/session/sessionPorts';
 import { UserStore } from '../src/core/session/UserStore';
+import { plugGiftPanel, type GiftPanelOption } from '../src/core/utils/giftPanelPort';
 
 /**
  * Stand-ins for the IM store and the call clock, which live above core, plugged into core's
@@ -58,4 +59,18 @@ export function plugRecordingPorts() {
       });
     },
   };
+}
+
+/** A stand-in gift panel plugged into its port: records every opening and closing. */
+export function plugRecordingGiftPanel() {
+  const calls = { shown: [] as GiftPanelOption[], hidden: 0 };
+  plugGiftPanel({
+    showGiftModal: option => {
+      calls.shown.push(option);
+    },
+    hideGiftModal: () => {
+      calls.hidden += 1;
+    },
+  });
+  return calls;
 }

@@ -8,7 +8,7 @@ import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 
 /**
  * Plugs the objects that live above core into core's ports before App draws. Objects not
- * built yet (the call clock, the robot-call socket) keep their port idle.
+ * built yet (the call clock, the robot-call socket, the gift panel) keep their port idle.
  */
 export function composeApp(): void {
   plugSessionPorts({ purchases: settlingPort, im: IMStore });

@@ -6,9 +6,9 @@ import { jump } from '../../core/navigation/AppNavigation';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { IconFont, type IconFontName } from '../../core/ui/IconFont';
 import { CallSomeone, toTalk } from '../../core/utils/callSomeone';
+import { showGiftModal } from '../../core/utils/giftPanelPort';
 import { AlbumStrip, STRIP_HEIGHT, STRIP_ROW_ONLY_HEIGHT } from './AlbumStrip';
 import { albumMedia } from './albumStripRules';
-import { openGiftPanel } from './giftPanel';
 import type { PersonItem } from './PersonItem';
 
 const USER_ROW_HEIGHT = 48 + 2 * 16;
@@ -35,7 +35,11 @@ export const FollowedPersonCard = memo(
         <AlbumStrip data={item} />
         <View style={styles.actions}>
           <Action name="iconliaotian1" label="chat" onPress={() => toTalk(item)} />
-          <Action name="iconyaoqinghaoyou" label="gift" onPress={() => openGiftPanel(item)} />
+          <Action
+            name="iconyaoqinghaoyou"
+            label="gift"
+            onPress={() => showGiftModal({ showModel: true, userInfo: item })}
+          />
           <Action name="icondianhua" label="call" onPress={() => CallSomeone(item)} />
         </View>
       </View>

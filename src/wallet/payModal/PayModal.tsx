@@ -16,12 +16,12 @@ import { IconFont } from '../../core/ui/IconFont';
 import { MaskModal } from '../../core/ui/MaskModal';
 import { analyticsEvent } from '../../core/utils/analyticsEvent';
 import { toTalkServe } from '../../core/utils/callSomeone';
+import { hideGiftModal } from '../../core/utils/giftPanelPort';
 import { errTip } from '../../core/utils/tips';
 import { ListChoose, type ListChooseHandle } from '../products/ListChoose';
 import { isOffered, linkOf, type PaymentChannel } from '../products/PaymentChannels';
 import type { Product } from '../products/Product';
 import { ProductGrid } from '../products/ProductGrid';
-import { hideGiftPanel } from './giftPanel';
 
 /**
  * On the chat and on a call page the sheet has no customer-service link: nothing may lead
@@ -96,7 +96,7 @@ const PaySheet = observer(function PaySheetContents({ channel, onChoose }: Sheet
 
   const contactUs = () => {
     UserActions.close();
-    hideGiftPanel();
+    hideGiftModal();
     toTalkServe();
   };
 

@@ -2,12 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_USER_ID } from '../../../../sim/server/testing';
 import { stackNames } from '../../../../test/navigation';
+import { plugRecordingGiftPanel } from '../../../../test/ports';
 import { resetSession } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { UserStore } from '../../../core/session/UserStore';
+import { plugGiftPanel } from '../../../core/utils/giftPanelPort';
 import { CallButton } from '../CallButton';
 import { FollowedPersonCard } from '../FollowedPersonCard';
-import { plugGiftPanel } from '../giftPanel';
 import type { PersonItem } from '../PersonItem';
 import { RenderHeader } from '../RenderHeader';
 import { RenderItem } from '../RenderItem';
@@ -149,12 +150,11 @@ describe('FollowedPersonCard', () => {
   const followed = { ...ANA, is_follow: true };
 
   it('opens the page from the person row, and chats, sends gifts and calls from its buttons', async () => {
-    const gifts = jest.fn();
-    plugGiftPanel(gifts);
+    const gifts = plugRecordingGiftPanel();
     await draw(<FollowedPersonCard item={followed} />);
 
     fireEvent.press(screen.getByLabelText('gift'));
-    expect(gifts).toHaveBeenCalledWith({ showModel: true, userInfo: followed });
+    expect(gifts.shown).toEqual([{ showModel: true, userInfo: followed }]);
 
     fireEvent.press(screen.getByTestId(`followed-${ANA.uuid}`));
     expect(currentRoute()?.name).toBe('PeopleInfo');

@@ -12,7 +12,7 @@ import {
 } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { openWithoutParams, PlainScreen, stackNames } from '../../../../test/navigation';
-import { plugRecordingPorts } from '../../../../test/ports';
+import { plugRecordingGiftPanel, plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { AppNavigation } from '../../../core/navigation/AppNavigation';
@@ -21,7 +21,7 @@ import { AppLoading } from '../../../core/overlays/AppLoading';
 import { AppMasking } from '../../../core/overlays/AppMasking';
 import { UserActions } from '../../../core/session/UserActions';
 import { UserStore } from '../../../core/session/UserStore';
-import { plugGiftPanel } from '../giftPanel';
+import { plugGiftPanel } from '../../../core/utils/giftPanelPort';
 import { PayModal } from '../PayModal';
 
 const openURL = Linking.openURL as jest.Mock;
@@ -209,14 +209,13 @@ describe('closing and the customer-service link', () => {
   });
 
   it('closes the sheet and the gift panel and opens the service chat from the link', async () => {
-    const hideGiftModal = jest.fn();
-    plugGiftPanel(hideGiftModal);
+    const gifts = plugRecordingGiftPanel();
     ConfigStore.setConfigData({ customer_service_account: { im: ['service01'] } });
     await open();
     fireEvent.press(screen.getByText('Payment Issue, please Contact us'));
     await until(() => stackNames().at(-1) === 'Talked');
     expect(UserStore.visible).toBe(false);
-    expect(hideGiftModal).toHaveBeenCalledTimes(1);
+    expect(gifts.hidden).toBe(1);
     expect(AppNavigation.getCurrentRoute()?.params).toMatchObject({
       third_username: 'service01',
       isService: true,
