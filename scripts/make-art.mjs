@@ -7,6 +7,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+import gifenc from 'gifenc';
+
+const { GIFEncoder, applyPalette, quantize } = gifenc;
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const SS = 4;
@@ -318,6 +321,50 @@ function callCard(symbol) {
   return c;
 }
 
+/** A wrapped gift box with its bow, `s` wide, its top-left corner at (x, y). */
+function giftBox(c, x, y, s, { lid = C.primaryDark, box = C.primary, ribbon = C.gold } = {}) {
+  c.fill(rect(x + s * 0.12, y + s * 0.42, s * 0.76, s * 0.5, s * 0.08), box);
+  c.fill(rect(x + s * 0.06, y + s * 0.3, s * 0.88, s * 0.17, s * 0.06), lid);
+  c.fill(rect(x + s * 0.44, y + s * 0.3, s * 0.12, s * 0.62), ribbon);
+  c.fill(ellipse(x + s * 0.37, y + s * 0.24, s * 0.14, s * 0.09), ribbon);
+  c.fill(ellipse(x + s * 0.63, y + s * 0.24, s * 0.14, s * 0.09), ribbon);
+}
+
+/** A four-pointed sparkle. */
+function sparkle(c, cx, cy, r, colour) {
+  c.fill(
+    polygon([
+      [cx, cy - r],
+      [cx + r * 0.25, cy - r * 0.25],
+      [cx + r, cy],
+      [cx + r * 0.25, cy + r * 0.25],
+      [cx, cy + r],
+      [cx - r * 0.25, cy + r * 0.25],
+      [cx - r, cy],
+      [cx - r * 0.25, cy - r * 0.25],
+    ]),
+    colour,
+  );
+}
+
+/** A light band with soft discs and sparkles, for the tops of the reward screens. */
+function festiveBand(width, height, top, bottom, seed) {
+  const c = new Canvas(width, height);
+  c.fill(rect(0, 0, width, height), gradient(top, bottom, 0, 0, 0, height));
+  for (let i = 0; i < 14; i++) {
+    const x = ((i * 97 + seed * 31) % 100) / 100;
+    const y = ((i * 53 + seed * 17) % 100) / 100;
+    const r = (0.02 + ((i * 7) % 5) / 100) * width;
+    c.fill(circle(x * width, y * height, r), hex('#ffffff', 0.18));
+  }
+  for (let i = 0; i < 8; i++) {
+    const x = ((i * 61 + seed * 13) % 100) / 100;
+    const y = ((i * 29 + seed * 7) % 100) / 100;
+    sparkle(c, x * width, y * height, width * 0.025, hex('#fff4cd', 0.8));
+  }
+  return c;
+}
+
 const pictures = {
   'more.png': () => {
     const c = new Canvas(48, 48);
@@ -544,6 +591,75 @@ const pictures = {
         C.white,
       );
     }),
+  'task/getTaskReward.png': () => {
+    const c = new Canvas(500, 500);
+    c.fill(circle(250, 270, 200), hex('#fff4cd'));
+    c.fill(circle(250, 270, 150), hex('#ffe58a', 0.7));
+    giftBox(c, 120, 130, 260);
+    coin(c, 110, 380, 46);
+    coin(c, 400, 360, 38);
+    coin(c, 360, 120, 30);
+    [
+      [90, 150, 22],
+      [420, 220, 18],
+      [250, 70, 26],
+      [170, 440, 14],
+    ].forEach(([x, y, r]) => sparkle(c, x, y, r, C.gold));
+    return c;
+  },
+  'task/taskCompleted.png': () => {
+    const c = new Canvas(178, 178);
+    const stamp = hex('#e8605e', 0.85);
+    c.fill(rotate(ring(89, 89, 70, 82), 89, 89, 0), stamp);
+    c.fill(ring(89, 89, 56, 62), stamp);
+    c.fill(rotate(rect(20, 74, 138, 30, 6), 89, 89, -0.35), stamp);
+    c.fill(rotate(line(62, 90, 82, 110, 12), 89, 89, -0.35), C.white);
+    c.fill(rotate(line(82, 110, 120, 70, 12), 89, 89, -0.35), C.white);
+    return c;
+  },
+  'activity/lotterBg.png': () => {
+    const c = festiveBand(750, 560, hex('#ff9a3c'), hex('#ffb347'), 3);
+    // A pointer wheel behind the grid.
+    for (let i = 0; i < 12; i++) {
+      const a0 = (i * Math.PI) / 6;
+      c.fill(
+        arc(375, 300, 60, 250, a0, a0 + Math.PI / 12),
+        i % 2 ? hex('#ffffff', 0.12) : hex('#ffe58a', 0.2),
+      );
+    }
+    return c;
+  },
+  'checkIn/checkBg.png': () => festiveBand(750, 420, hex('#ff807e'), hex('#ffb38a'), 5),
+  'checkIn/dateIcon.png': () => {
+    const c = new Canvas(60, 72);
+    c.fill(rect(4, 14, 52, 54, 8), C.white);
+    c.fill(rect(4, 14, 52, 18, 8), C.primary);
+    c.fill(rect(4, 24, 52, 8), C.primary);
+    [18, 42].forEach(x => c.fill(rect(x - 4, 2, 8, 22, 4), C.goldDark));
+    for (const y of [42, 56]) {
+      for (const x of [16, 30, 44]) {
+        c.fill(circle(x, y, 4), C.grey);
+      }
+    }
+    return c;
+  },
+  'checkIn/MaskBg.png': () => {
+    const c = new Canvas(600, 200);
+    c.fill(
+      (x, y) => y < 140 + 30 * Math.sin((x / 600) * Math.PI),
+      gradient(hex('#ffe58a', 0.9), hex('#ffe58a', 0), 0, 0, 0, 170),
+    );
+    coin(c, 300, 90, 56);
+    coin(c, 200, 120, 30);
+    coin(c, 400, 116, 34);
+    [
+      [90, 60, 18],
+      [510, 50, 22],
+      [150, 30, 12],
+      [450, 140, 12],
+    ].forEach(([x, y, r]) => sparkle(c, x, y, r, C.white));
+    return c;
+  },
   'card/cardTokenIcon.png': () => callCard(c => coin(c, 335, 210, 80)),
   'card/cardIconWhite.png': () => {
     const c = new Canvas(40, 28);
@@ -599,4 +715,37 @@ for (const [file, draw] of Object.entries(pictures)) {
   total += png.length;
   console.log(`${file.padEnd(26)} ${png.length} bytes`);
 }
-console.log(`${Object.keys(pictures).length} pictures, ${total} bytes`);
+
+// The animated gift mark of the task ladder: the box hops and a sparkle turns around it.
+// Drawn on white, the page it stands on.
+function giftFrame(step, steps) {
+  const size = 48;
+  const c = new Canvas(size, size);
+  c.fill(rect(0, 0, size, size), C.white);
+  const hop = Math.abs(Math.sin((step / steps) * Math.PI)) * 6;
+  c.fill(ellipse(24, 44, 14 - hop, 2.5), C.greyLight);
+  giftBox(c, 6, 4 - hop + 4, 36);
+  const a = (step / steps) * Math.PI * 2;
+  sparkle(c, 24 + Math.cos(a) * 19, 20 + Math.sin(a) * 15, 4 + (step % 2), C.goldDark);
+  return c;
+}
+function encodeGif(frames, delay) {
+  const gif = GIFEncoder();
+  const { width, height } = frames[0];
+  for (const frame of frames) {
+    const rgba = new Uint8Array(frame.data.buffer);
+    const palette = quantize(rgba, 64);
+    gif.writeFrame(applyPalette(rgba, palette), width, height, { palette, delay, repeat: 0 });
+  }
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
+const STEPS = 8;
+const gif = encodeGif(
+  Array.from({ length: STEPS }, (_, i) => giftFrame(i, STEPS)),
+  100,
+);
+writeFileSync(join(ASSETS, 'giftGif.gif'), gif);
+total += gif.length;
+console.log(`${'giftGif.gif'.padEnd(26)} ${gif.length} bytes (${STEPS} frames)`);
+console.log(`${Object.keys(pictures).length + 1} pictures, ${total} bytes`);

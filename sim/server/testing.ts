@@ -24,8 +24,10 @@ export { TRANSLATOR_PATH, translatorOf } from './routes/translate';
 export { objectStoreOf, SIM_BUCKET } from './routes/upload';
 export { issueImSignature } from './routes/user';
 export { walletOf } from './routes/wallet';
+export { taskPointsOf, taskWeekOf } from './routes/tasks';
 
 // Demo accounts, ids, tokens and seeded data.
+export { seedTaskWeek, type SeedTask } from './seed/tasks';
 export {
   ACCEPTED_CODE,
   NEW_DEVICE_CARDS,
@@ -34,7 +36,10 @@ export {
   WRONG_CODE_MESSAGE,
 } from './seed/account';
 export {
+  AGENCY_HOST_ACCOUNT,
+  AGENT_ACCOUNT,
   DEMO_ACCOUNT,
+  HOST_ACCOUNT,
   NEWCOMER_ACCOUNT,
   UNREGISTERED_PHONE,
   UNVERIFIED_ACCOUNT,
@@ -44,8 +49,15 @@ export { seedImUsers } from './seed/im';
 export { FIRST_HOST_ID, HOST_COUNT, seedPeople } from './seed/people';
 export { APP_VERSION, seedServerConfig, type UpdateMode } from './seed/system';
 export {
+  AGENCY_HOST_ID,
+  AGENCY_HOST_TOKEN,
+  AGENT_TOKEN,
+  AGENT_USER_ID,
+  DEMO_AGENCY_CODE,
   DEMO_TOKEN,
   DEMO_USER_ID,
+  HOST_TOKEN,
+  HOST_USER_ID,
   SECOND_TOKEN,
   SECOND_USER_ID,
   type SeedUser,

@@ -1,4 +1,11 @@
-import { DEMO_TOKEN, seedUsers, type SeedUser } from './users';
+import {
+  AGENCY_HOST_TOKEN,
+  AGENT_TOKEN,
+  DEMO_TOKEN,
+  HOST_TOKEN,
+  seedUsers,
+  type SeedUser,
+} from './users';
 
 /**
  * How the seeded people sign in: phone (dial digits and number), e-mail and password, and their
@@ -58,7 +65,31 @@ export const NEWCOMER_ACCOUNT: SeedAccount = {
   profile: { name: 'Neil Newcomer', gender: 'male', country_code_ios2: 'US', age: 25 },
 };
 
-export const seedAccounts: SeedAccount[] = [DEMO_ACCOUNT, UNVERIFIED_ACCOUNT, NEWCOMER_ACCOUNT];
+/** The demo host, the agency host and the agent sign in by e-mail and password. */
+const byEmail = (token: string, email: string): SeedAccount => {
+  const user = seedUsers.find(u => u.token === token)!;
+  return {
+    userId: user.id,
+    phone: `63${user.phone}`,
+    email,
+    password: user.password,
+    email_check: true,
+    is_freshman: false,
+  };
+};
+
+export const HOST_ACCOUNT = byEmail(HOST_TOKEN, 'host@example.com');
+export const AGENCY_HOST_ACCOUNT = byEmail(AGENCY_HOST_TOKEN, 'agencyhost@example.com');
+export const AGENT_ACCOUNT = byEmail(AGENT_TOKEN, 'agent@example.com');
+
+export const seedAccounts: SeedAccount[] = [
+  DEMO_ACCOUNT,
+  UNVERIFIED_ACCOUNT,
+  NEWCOMER_ACCOUNT,
+  HOST_ACCOUNT,
+  AGENCY_HOST_ACCOUNT,
+  AGENT_ACCOUNT,
+];
 
 /** A phone number (dial digits and number) that has no account: it leads to registration. */
 export const UNREGISTERED_PHONE = '15550199';

@@ -18,6 +18,10 @@ export type SeedUser = {
   age: number;
   country_code_ios2: string;
   third_username: string;
+  /** The agency the host belongs to: such a host sees indicators instead of tasks. */
+  bind_agency_code?: string;
+  /** The agent's own agency: such a user sees a team. */
+  agency_code?: string;
 };
 
 export const DEMO_USER_ID = 10001;
@@ -25,6 +29,31 @@ export const DEMO_TOKEN = 'demo-token-10001';
 /** A second account, so two pages can chat with each other. */
 export const SECOND_USER_ID = 10002;
 export const SECOND_TOKEN = 'demo-token-10002';
+/** A host of no agency: does the weekly tasks. */
+export const HOST_USER_ID = 10003;
+export const HOST_TOKEN = 'demo-token-10003';
+/** A host bound to the demo agency: sees indicators. */
+export const AGENCY_HOST_ID = 10004;
+export const AGENCY_HOST_TOKEN = 'demo-token-10004';
+/** The demo agency's agent: sees the team. */
+export const AGENT_USER_ID = 10005;
+export const AGENT_TOKEN = 'demo-token-10005';
+export const DEMO_AGENCY_CODE = 'AG1001';
+
+const seedUser = (
+  fields: Omit<
+    SeedUser,
+    'coupons_count' | 'is_member' | 'member_expired_datetime' | 'is_real_person' | 'avatar'
+  > &
+    Partial<SeedUser>,
+): SeedUser => ({
+  avatar: '',
+  coupons_count: 0,
+  is_member: false,
+  member_expired_datetime: 0,
+  is_real_person: 0,
+  ...fields,
+});
 
 export const seedUsers: SeedUser[] = [
   {
@@ -67,4 +96,53 @@ export const seedUsers: SeedUser[] = [
     country_code_ios2: 'IN',
     third_username: 'u10002',
   },
+  seedUser({
+    id: HOST_USER_ID,
+    uuid: '6810003',
+    token: HOST_TOKEN,
+    name: 'Demo Host',
+    gender: 'female',
+    gold: 500,
+    is_broadcaster: true,
+    is_real_person: 1,
+    email: 'host@corvi.example',
+    phone: '5550103',
+    password: 'host1234',
+    age: 24,
+    country_code_ios2: 'PH',
+    third_username: 'u10003',
+  }),
+  seedUser({
+    id: AGENCY_HOST_ID,
+    uuid: '6810004',
+    token: AGENCY_HOST_TOKEN,
+    name: 'Agency Host',
+    gender: 'female',
+    gold: 800,
+    is_broadcaster: true,
+    is_real_person: 1,
+    email: 'agencyhost@corvi.example',
+    phone: '5550104',
+    password: 'agencyhost1234',
+    age: 27,
+    country_code_ios2: 'ID',
+    third_username: 'u10004',
+    bind_agency_code: DEMO_AGENCY_CODE,
+  }),
+  seedUser({
+    id: AGENT_USER_ID,
+    uuid: '6810005',
+    token: AGENT_TOKEN,
+    name: 'Demo Agent',
+    gender: 'male',
+    gold: 100,
+    is_broadcaster: false,
+    email: 'agent@corvi.example',
+    phone: '5550105',
+    password: 'agent1234',
+    age: 35,
+    country_code_ios2: 'IN',
+    third_username: 'u10005',
+    agency_code: DEMO_AGENCY_CODE,
+  }),
 ];

@@ -110,7 +110,7 @@ export const routeTable = {
     later(() => require('../../account/chooseCode/ChooseCode').ChooseCode),
   ),
   Rate: route(laterPlaceholder(false), titled('Charge Rate')),
-  'My Task': route(laterPlaceholder(false)),
+  'My Task': route(later(() => require('../../wallet/task/MyTask').MyTask, false)),
   NewPassword: route(NewPassword, hidden),
   TalkUserInfo: route(placeholder),
   PhoneBind: route<PhoneBindParams | undefined>(placeholder, hidden),

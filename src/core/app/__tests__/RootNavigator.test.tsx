@@ -25,12 +25,15 @@ jest.mock('../../../account/login/Login', () => ({ Login: mockScreen('Login', 's
 jest.mock('../../../wallet/wallet/Wallet', () => ({
   Wallet: mockScreen('Wallet', 'wallet screen'),
 }));
+jest.mock('../../../wallet/task/MyTask', () => ({
+  MyTask: mockScreen('My Task', 'task screen'),
+}));
 jest.mock('../../ui/PlaceholderScreen', () => {
   const { createElement } = require('react');
   const { Text: ScreenText } = require('react-native');
   const { useRoute } = require('@react-navigation/native');
   const { PlaceholderScreen: Real } = jest.requireActual('../../ui/PlaceholderScreen');
-  const texts: Record<string, string> = { Rate: 'charge-rate screen', 'My Task': 'task screen' };
+  const texts: Record<string, string> = { Rate: 'charge-rate screen' };
   return {
     PlaceholderScreen: (props: object) => {
       const name: string = useRoute().name;
