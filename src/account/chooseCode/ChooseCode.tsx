@@ -16,7 +16,7 @@ import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { IconFont } from '../../core/ui/IconFont';
 import { UnderlineInput, type UnderlineInputHandle } from '../../core/ui/UnderlineInput';
-import { throttleLatest } from '../chooseCountry/throttleLatest';
+import { throttleLatest } from '../../core/utils/throttle';
 import { PhoneCodeData, type PhoneCodeRow, type PhoneCodeSection } from './dialCodes';
 import { filterDialCodes } from './filterDialCodes';
 

@@ -17,7 +17,7 @@ import { PageStyle } from '../../core/theme/styles';
 import { IconFont } from '../../core/ui/IconFont';
 import { MaskModal, type MaskModalProps } from '../../core/ui/MaskModal';
 import { UnderlineInput } from '../../core/ui/UnderlineInput';
-import { throttleLatest } from './throttleLatest';
+import { throttleLatest } from '../../core/utils/throttle';
 
 export type ChooseCountryModalProps = Omit<MaskModalProps, 'visible' | 'close' | 'children'> & {
   visible: boolean;

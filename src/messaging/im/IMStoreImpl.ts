@@ -12,6 +12,7 @@ import { UserStore } from '../../core/session/UserStore';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
 import type * as Upload from '../../core/upload/uploadFile';
 import { analyticsEvent } from '../../core/utils/analyticsEvent';
+import { throttleLatest, type Throttled } from '../../core/utils/throttle';
 import { errTip, warnTip } from '../../core/utils/tips';
 import { IMDef, IMLoginStatus, IMMessageStatus, KickOutType } from './IMDef';
 import { IMNative, type IMBinding, type IMBlacklistRow, type IMSubscription } from './IMNative';
@@ -36,7 +37,6 @@ import type {
   VoiceRecording,
   WaitingInvitation,
 } from './records';
-import { throttle, type Throttled } from './throttle';
 import { buildVirtualOrder, messagePrice, type VirtualOrderFields } from './virtualOrder';
 
 /** A message list the store scrolls to its end. */
@@ -225,7 +225,7 @@ export class IMStoreImpl {
   constructor(options: IMStoreOptions = {}) {
     this.native = options.native ?? IMNative;
     this.pushToken = options.pushToken ?? (() => Firebase.getPushToken());
-    this.onlineStates = throttle(
+    this.onlineStates = throttleLatest(
       (list: Conversation[]) => {
         this.ApiGetUserOnlineState(list).catch(ignore);
       },
@@ -290,7 +290,7 @@ export class IMStoreImpl {
     this.eventListener?.remove();
     this.eventListener = null;
     this.configWatch();
-    this.onlineStates.reset();
+    this.onlineStates.cancel();
     if (this.msgListTime) {
       clearTimeout(this.msgListTime);
       this.msgListTime = null;
@@ -508,7 +508,7 @@ export class IMStoreImpl {
     this.MsgMenuVisible = false;
     this.MenuMsg = null;
     this.CallState = -1;
-    this.onlineStates.reset();
+    this.onlineStates.cancel();
   }
 
   // ----- conversations -----

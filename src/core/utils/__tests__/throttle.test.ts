@@ -1,4 +1,4 @@
-import { throttleLatest } from '../throttleLatest';
+import { throttleLatest } from '../throttle';
 
 describe('throttleLatest', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -33,5 +33,25 @@ describe('throttleLatest', () => {
     throttled.cancel();
     jest.advanceTimersByTime(5000);
     expect(run.mock.calls).toEqual([['a'], ['b']]);
+  });
+
+  it('reads a window given as a function as each window opens, and passes every argument', () => {
+    const run = jest.fn();
+    let windowMs = 100;
+    const throttled = throttleLatest(run, () => windowMs);
+    throttled('a', 1);
+    windowMs = 500;
+    throttled('b', 2);
+    jest.advanceTimersByTime(100);
+    expect(run.mock.calls).toEqual([
+      ['a', 1],
+      ['b', 2],
+    ]);
+    // The trailing run opened a window of the new length.
+    throttled('c', 3);
+    jest.advanceTimersByTime(499);
+    expect(run).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(1);
+    expect(run.mock.calls.at(-1)).toEqual(['c', 3]);
   });
 });
