@@ -1,6 +1,6 @@
 export type Throttled<A extends unknown[]> = {
   (...args: A): void;
-  /** Drops a waiting call and closes the window, so the next call runs at once (an unmount, a sign-out). */
+  /** Drops a waiting call and closes the window: the next call runs at once. */
   cancel(): void;
 };
 
