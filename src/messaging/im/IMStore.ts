@@ -1,7 +1,7 @@
 import { exposeForDevelopment } from './devHook';
-import { IMStoreImpl } from './IMStoreImpl';
+import { IMStoreModel } from './IMStoreModel';
 
 /** The app's one IM store; building it starts the IM service. */
-export const IMStore = new IMStoreImpl();
+export const IMStore = new IMStoreModel();
 
 exposeForDevelopment(IMStore);

@@ -3,7 +3,7 @@ import { UserStore } from '../../../core/session/UserStore';
 import { resetSession } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
 import { IMNative } from '../IMNative';
-import { IMStoreImpl } from '../IMStoreImpl';
+import { IMStoreModel } from '../IMStoreModel';
 
 type Modules = Record<string, unknown>;
 
@@ -38,7 +38,7 @@ describe('IMNative', () => {
     await expect(IMNative.getConversationList(0, 100)).resolves.toBeUndefined();
     expect(IMNative.subscribe(() => undefined)).toBeNull();
 
-    const store = new IMStoreImpl();
+    const store = new IMStoreModel();
     UserStore.update({ IMAccount: 'u10001', IMAccountSig: 'sig-u10001' });
     await store.initIM();
     await store.imLogin();

@@ -3,7 +3,7 @@ import { ConfigStore } from '../../../core/config/ConfigStore';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
 import { addSimFault } from '../../../../sim/server/testing';
-import { imTestBed } from '../__testSupport__/imTestBed';
+import { imTestBed } from '../__testkit__/imTestBed';
 import { imTimings } from '../imTimings';
 import type { Conversation } from '../records';
 

@@ -1,8 +1,8 @@
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { imTestBed } from '../__testSupport__/imTestBed';
+import { imTestBed } from '../__testkit__/imTestBed';
 import { imTimings } from '../imTimings';
-import type { IMStoreImpl } from '../IMStoreImpl';
+import type { IMStoreModel } from '../IMStoreModel';
 import type { ChatItem, IMMessage } from '../records';
 
 /** The rows as "time" or the message's text. */
@@ -33,7 +33,7 @@ describe('IMStore open conversation', () => {
     return base;
   }
 
-  async function open(store: IMStoreImpl): Promise<void> {
+  async function open(store: IMStoreModel): Promise<void> {
     store.intoIM('c2c_h20001', 1);
     await bed.until(() => !store.getMessageListRefreshing);
   }

@@ -11,8 +11,8 @@ import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator } from '../../../../test/navigation';
 import { sim } from '../../../../sim/native';
 import { SIM_BUCKET } from '../../../../sim/server/testing';
-import { imTestBed } from '../__testSupport__/imTestBed';
-import { IMAGE_UPLOAD_FAILED } from '../IMStoreImpl';
+import { imTestBed } from '../__testkit__/imTestBed';
+import { IMAGE_UPLOAD_FAILED } from '../sendByKind';
 import type { IMMessage } from '../records';
 
 process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';

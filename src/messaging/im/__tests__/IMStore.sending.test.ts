@@ -7,9 +7,9 @@ import { renderTestNavigator } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
 import { addSimFault, spentOrdersOf } from '../../../../sim/server/testing';
-import { imTestBed } from '../__testSupport__/imTestBed';
+import { imTestBed } from '../__testkit__/imTestBed';
 import { imTimings } from '../imTimings';
-import type { IMStoreImpl } from '../IMStoreImpl';
+import type { IMStoreModel } from '../IMStoreModel';
 import type { ChatItem, IMMessage } from '../records';
 
 const HOST_IM = 'h20001';
@@ -45,7 +45,7 @@ describe('IMStore sending', () => {
   afterEach(() => hideTip());
 
   /** The demo user signed in, with the host's chat open and the balance the server holds. */
-  async function inChat(peer = HOST_IM): Promise<IMStoreImpl> {
+  async function inChat(peer = HOST_IM): Promise<IMStoreModel> {
     const store = bed.store();
     UserStore.update({ userName: 'Demo User', tokenMoney: demo().gold });
     await bed.signIn(store);

@@ -7,9 +7,10 @@ import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { imTestBed } from '../__testSupport__/imTestBed';
+import { imTestBed } from '../__testkit__/imTestBed';
 import { IMNative } from '../IMNative';
-import { KICKED_OUT_TEXT, type IMStoreImpl } from '../IMStoreImpl';
+import type { IMStoreModel } from '../IMStoreModel';
+import { KICKED_OUT_TEXT } from '../session';
 import { imTimings } from '../imTimings';
 
 type ImModule = Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -17,7 +18,7 @@ type ImModule = Record<string, (...args: unknown[]) => Promise<unknown>>;
 const ops = () => sim.im.calls.map(c => c.op);
 
 /** Everything the store holds of a signed-in user, as plain values. */
-function imState(store: IMStoreImpl) {
+function imState(store: IMStoreModel) {
   return toJS({
     isLogin: store.isLogin,
     currentMsg: store.currentMsg,
@@ -67,7 +68,7 @@ describe('IMStore sign-in and sign-out', () => {
   beforeAll(() => drawOutsideAct());
 
   /** The demo user with a conversation, an open chat, a waiting call and the in-call feed. */
-  async function signedInWithEverything(store: IMStoreImpl) {
+  async function signedInWithEverything(store: IMStoreModel) {
     await sim.im.deliver({ from: 'h20001', to: 'u10001', text: 'Hi there' });
     await sim.im.deliver({ from: 'service01', to: 'u10001', text: 'Welcome' });
     UserStore.update({ userName: 'Demo User' });

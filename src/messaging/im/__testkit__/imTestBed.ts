@@ -6,7 +6,7 @@ import { resetSession, storeToken, until } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
 import { DEMO_TOKEN, seedServerConfig, type SimServer } from '../../../../sim/server/testing';
 import { imTimings } from '../imTimings';
-import { IMStoreImpl, type IMStoreOptions } from '../IMStoreImpl';
+import { IMStoreModel, type IMStoreOptions } from '../IMStoreModel';
 
 const firstTimings = { ...imTimings };
 
@@ -17,15 +17,15 @@ const firstTimings = { ...imTimings };
 export function imTestBed() {
   const bed = {
     server: undefined as unknown as SimServer,
-    stores: [] as IMStoreImpl[],
+    stores: [] as IMStoreModel[],
     /** A store of the app's kind; disposed after the test. */
-    store(options?: IMStoreOptions): IMStoreImpl {
-      const store = new IMStoreImpl(options);
+    store(options?: IMStoreOptions): IMStoreModel {
+      const store = new IMStoreModel(options);
       bed.stores.push(store);
       return store;
     },
     /** The demo user's session, then the IM sign-in, with every event it caused handled. */
-    async signIn(store: IMStoreImpl, account = 'u10001', token = DEMO_TOKEN): Promise<void> {
+    async signIn(store: IMStoreModel, account = 'u10001', token = DEMO_TOKEN): Promise<void> {
       await storeToken(token);
       UserStore.update({ token, IMAccount: account, IMAccountSig: `sig-${account}` });
       await store.initIM();

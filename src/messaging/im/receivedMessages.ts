@@ -1,0 +1,54 @@
+import { UserStore } from '../../core/session/UserStore';
+import { toDoInvitation } from './callInvitations';
+import type { IMContext } from './imContext';
+import { setMessageRead, toEnd, upCurrentMsg } from './openConversation';
+import type { IMEvent, IMMessage } from './records';
+import { isMessage } from './recordGuards';
+
+/**
+ * Messages that arrive from the IM service: shown in the open conversation, put into the
+ * in-call feed when they belong to the call on screen, and call messages handed to the
+ * waiting invitations.
+ */
+
+const SYSTEM_SENDER = '@TIM#SYSTEM';
+
+export function messageReceived(im: IMContext, event: IMEvent): void {
+  const message = event.data;
+  if (!isMessage(message) || message.isSelf) {
+    return;
+  }
+  if (message.from !== SYSTEM_SENDER) {
+    message.payload = { ...message.payload, isNew: true };
+    if (im.conversationID !== '' && message.conversationID === im.conversationID) {
+      upCurrentMsg(im, message);
+      setMessageRead(im, message.conversationID);
+      toEnd(im);
+    }
+  }
+  const description = message.payload.description;
+  if (!description || description === 'gift') {
+    toDoGiftMessage(im, message);
+  } else if (
+    description === 'invitationAudio' ||
+    description === 'invitationVideo' ||
+    description === 'invitationCancel'
+  ) {
+    toDoInvitation(im, [message]);
+  }
+}
+
+/** Puts a message of the call partner, or the user's own, into the in-call feed. */
+export function toDoGiftMessage(im: IMContext, message: IMMessage): void {
+  const page = im.workings.callScreen.callPage();
+  if (!page) {
+    return;
+  }
+  const params = page.params;
+  const partner = params.theCallFrom ? params.from : (params.third_username ?? params.from);
+  const me = im.imId || UserStore.IMAccount;
+  if ((partner && message.from === partner) || (me && message.from === me)) {
+    im.showGiftMessage.push(message);
+    setMessageRead(im, message.conversationID);
+  }
+}
