@@ -74,6 +74,20 @@ function isFullAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+/**
+ * Whether an address is the service's own: a path under API_SERVER, or a full address on
+ * the API host. Only those get the session token, and only their result codes can end the
+ * session.
+ */
+export function isOwnServer(url: string): boolean {
+  if (!isFullAddress(url)) {
+    return true;
+  }
+  const own = AppConstants.host.replace(/\/+$/, '').toLowerCase();
+  const address = url.toLowerCase();
+  return address === own || address.startsWith(own + '/');
+}
+
 /** The metric's address: never a query or fragment, which may carry personal values. */
 function metricAddress(url: string): string {
   const bare = url.split(/[?#]/, 1)[0];
@@ -123,14 +137,20 @@ function handleReply<T>(url: string, response: AxiosResponse): ApiReply<T> {
   if (!failed) {
     return body as ApiResult<T>;
   }
-  if (envelope.code === ResultCode.AccountBlocked) {
+  // An outside service (translation, language detection) answers in codes of its own: they
+  // must never end the app's session.
+  const ownServer = isOwnServer(url);
+  if (ownServer && envelope.code === ResultCode.AccountBlocked) {
     const data = envelope.data as { unblock_datetime?: unknown } | null | undefined;
     showAccountBlockedNotice(data?.unblock_datetime);
     logout();
     return null;
   }
   if (envelope.code === ResultCode.SignInInvalid) {
-    logout();
+    if (ownServer) {
+      logout();
+    }
+    throw apiError(envelope.code, envelope.message);
   }
   if (isFullAddress(url)) {
     // Outside services answer in their own format.
@@ -200,16 +220,6 @@ async function send<T>(
   finishMetric(metric, response);
   dismissLoading();
   return handleReply<T>(url, response);
-}
-
-/** The session token goes only to the service's own host, never to an outside service. */
-function isOwnServer(url: string): boolean {
-  if (!isFullAddress(url)) {
-    return true;
-  }
-  const own = AppConstants.host.replace(/\/+$/, '').toLowerCase();
-  const address = url.toLowerCase();
-  return address === own || address.startsWith(own + '/');
 }
 
 function withToken(

@@ -6,7 +6,7 @@ import { resetBackend, withBackend } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { screen } from '@testing-library/react-native';
 import { Loading } from '../../session/loading';
-import { resetSession, storedTokenText, storeToken, until } from '../../../../test/session';
+import { resetSession, settle, storedTokenText, storeToken, until } from '../../../../test/session';
 import { addSimFault, DEMO_TOKEN, requestsTo, type SimFault } from '../../../../sim/server/testing';
 
 describe('ApiClient', () => {
@@ -155,6 +155,44 @@ describe('ApiClient', () => {
       });
       await until(() => stackNames()[0] === 'Login');
       await until(() => storedTokenText() === undefined);
+    });
+
+    describe('result codes from full addresses', () => {
+      // The stand-in answers on 127.0.0.1; "localhost" reaches it as an outside host would.
+      const outsideAddress = (path: string) =>
+        AppConstants.API_SERVER.replace('127.0.0.1', 'localhost') + path;
+
+      it.each([
+        [4999, 'resolves the reply unchanged', { resolves: true }],
+        [5000, 'rejects with its message', { resolves: false }],
+      ])('%p from an outside service keeps the session and %s', async (code, _n, { resolves }) => {
+        await storeToken(DEMO_TOKEN);
+        UserStore.update({ token: DEMO_TOKEN, userName: 'Demo User' });
+        const body = { code, message: 'from elsewhere', data: null };
+        const stackBefore = stackNames();
+        fault({ path: '/test/translator', body });
+        const outcome = ApiClient.sendRequest(outsideAddress('/test/translator'));
+        if (resolves) {
+          await expect(outcome).resolves.toEqual(body);
+        } else {
+          await expect(outcome).rejects.toEqual({ code, msg: 'from elsewhere' });
+        }
+        await settle(50);
+        expect(stackNames()).toEqual(stackBefore);
+        expect(UserStore.token).toBe(DEMO_TOKEN);
+        expect(storedTokenText()).toBe(JSON.stringify(DEMO_TOKEN));
+        expect(screen.queryByText(ACCOUNT_BLOCKED_TITLE)).toBeNull();
+      });
+
+      it("ends the session for 5000 from a full address on the app's own server, and rejects", async () => {
+        await storeToken(DEMO_TOKEN);
+        fault({ path: '/test/expired', body: { code: 5000, message: 'Please sign in again' } });
+        await expect(
+          ApiClient.sendRequest(AppConstants.API_SERVER + '/test/expired'),
+        ).rejects.toEqual({ code: 5000, msg: 'Please sign in again' });
+        await until(() => stackNames().join() === 'Login');
+        await until(() => storedTokenText() === undefined);
+      });
     });
 
     it('fails a request that outlives its time-out like a network failure', async () => {
