@@ -42,6 +42,7 @@ export function createSimApp(state: SimState = createState()) {
       token: req.header('token') ?? undefined,
       query: { ...req.query },
       body: req.body,
+      at: Date.now(),
     });
     if (state.requests.length > 2000) {
       state.requests.splice(0, state.requests.length - 2000);

@@ -9,7 +9,15 @@ export type SimState = {
   serverConfig: Record<string, unknown>;
   updateMode: UpdateMode;
   /** Every request seen, newest last, so tests can check what the app sent. */
-  requests: Array<{ method: string; path: string; token?: string; query: unknown; body: unknown }>;
+  requests: Array<{
+    method: string;
+    path: string;
+    token?: string;
+    query: unknown;
+    body: unknown;
+    /** When it arrived (ms since the epoch). */
+    at: number;
+  }>;
 };
 
 export function createState(): SimState {

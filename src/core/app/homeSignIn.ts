@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
-import { readStoredToken } from '../session/storedToken';
+import { readStoredToken, sessionGeneration } from '../session/storedToken';
 import { sessionPorts } from '../session/sessionPorts';
-import { UserActions } from '../session/UserActions';
+import { retryDelay, UserActions } from '../session/UserActions';
 import { onAppStateChange } from './activation';
 import { IdleTimer } from './idleTimer';
 
@@ -16,9 +16,9 @@ function signInToIm(): void {
 /**
  * What the home tabs do while mounted: sign the stored session in (the user, the heartbeat,
  * the IM signature and then IM), listen to app-state changes and keep the screen awake.
- * `onReady` runs when the tabs may show: at once for a guest or a failed user load, after
- * the first IM-signature attempt for a signed-in user, never when loading the user ended
- * the session. Returns the clean-up for the unmount.
+ * `onReady` runs when the tabs may show: at once for a guest or a failed user load (which
+ * is then tried again, with the IM signature's backoff), after the first IM-signature attempt
+ * for a signed-in user, never when loading the user ended the session. Returns the clean-up for the unmount.
  */
 export function startHomeTabs(onReady: () => void): () => void {
   let mounted = true;
@@ -26,6 +26,34 @@ export function startHomeTabs(onReady: () => void): () => void {
     if (mounted) {
       onReady();
     }
+  };
+
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const loadUser = (session: number, tries: number) => {
+    UserActions.getUserInfo().then(
+      reply => {
+        if (!reply || !mounted) {
+          // Loading the user ended the session: "Login" takes over.
+          return;
+        }
+        // IM signs in whenever a signature arrives, also from a later attempt.
+        const firstAttempt = UserActions.getImAccount(signInToIm);
+        sessionPorts.callTimer.globalTimer();
+        firstAttempt.then(ready, ready);
+      },
+      () => {
+        // No user record (a failure, an empty or broken reply): the tabs show what is known,
+        // and the load is tried again until it succeeds or the session ends.
+        ready();
+        if (mounted && session === sessionGeneration()) {
+          retry = setTimeout(() => {
+            if (mounted && session === sessionGeneration()) {
+              loadUser(session, tries + 1);
+            }
+          }, retryDelay(tries));
+        }
+      },
+    );
   };
 
   readStoredToken().then(token => {
@@ -36,16 +64,7 @@ export function startHomeTabs(onReady: () => void): () => void {
       ready();
       return;
     }
-    UserActions.getUserInfo().then(reply => {
-      if (!reply || !mounted) {
-        // Loading the user ended the session: "Login" takes over.
-        return;
-      }
-      // IM signs in whenever a signature arrives, also from a later attempt.
-      const firstAttempt = UserActions.getImAccount(signInToIm);
-      sessionPorts.callTimer.globalTimer();
-      firstAttempt.then(ready, ready);
-    }, ready);
+    loadUser(sessionGeneration(), 0);
   });
 
   const subscription = AppState.addEventListener('change', state => {
@@ -55,6 +74,7 @@ export function startHomeTabs(onReady: () => void): () => void {
 
   return () => {
     mounted = false;
+    clearTimeout(retry);
     subscription.remove();
     IdleTimer.enable();
   };

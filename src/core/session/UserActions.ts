@@ -32,11 +32,21 @@ export type GetUserInfoOptions = {
 /** How far apart the IM-signature requests are repeated after a failure. */
 export const imSignatureRetry = { firstDelayMs: 1000, maxDelayMs: 30_000 };
 
+/** The wait before try number `tries + 1` of a load repeated after failures: doubling, capped. */
+export function retryDelay(tries: number): number {
+  return Math.min(imSignatureRetry.firstDelayMs * 2 ** tries, imSignatureRetry.maxDelayMs);
+}
+
 // Keys a server record must never set on a store record.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A user record the app can sign in with: a record that names the user's id. */
+function isUserRecord(data: unknown): data is UserInfo {
+  return isRecord(data) && typeof data.id === 'number' && Number.isFinite(data.id);
 }
 
 function safeEntries(record: Record<string, unknown>): Array<[string, unknown]> {
@@ -148,15 +158,11 @@ export const UserActions = {
         }
         return;
       }
-      const delay = Math.min(
-        imSignatureRetry.firstDelayMs * 2 ** tries,
-        imSignatureRetry.maxDelayMs,
-      );
       setTimeout(() => {
         if (sessionOf(session)) {
           attempt(tries + 1).catch(ignore);
         }
-      }, delay);
+      }, retryDelay(tries));
     };
     return attempt(0);
   },
@@ -245,13 +251,14 @@ export const UserActions = {
     UserStore.update({ tokenMoney: value });
   },
 
-  /** Reloads the token balance and resolves with it. */
+  /** Reloads the token balance and resolves with it; a reply without one keeps the last known. */
   async getTokenMoney(): Promise<number> {
     const reply = await getTokensMoney();
-    if (!isReply(reply)) {
+    const amount = isReply(reply) && reply.data != null ? parseInt(String(reply.data), 10) : NaN;
+    if (Number.isNaN(amount)) {
       return UserStore.tokenMoney;
     }
-    UserActions.setTokenMoney(parseInt(String(reply.data), 10));
+    UserActions.setTokenMoney(amount);
     return UserStore.tokenMoney;
   },
 
@@ -261,8 +268,9 @@ export const UserActions = {
 
   /**
    * Loads the signed-in user. Resolves with the reply (with nothing for `onlyGetUserInfo`);
-   * a 5001 reply ends the session and resolves with nothing; any other failure runs
-   * `onError` and rejects. A reply that arrives after a sign-out counts as nothing.
+   * a 5001 reply ends the session and resolves with nothing; any other failure, also a reply
+   * that holds no user record, runs `onError` and rejects. A reply that arrives after a
+   * sign-out counts as nothing.
    */
   async getUserInfo(options: GetUserInfoOptions = {}): Promise<ApiResult<UserInfo> | undefined> {
     const session = sessionGeneration();
@@ -277,9 +285,16 @@ export const UserActions = {
       options.onError?.();
       throw error;
     }
-    if (!isReply(reply) || !sessionOf(session)) {
+    if (!sessionOf(session)) {
       // The account-blocked notice, or another request, has ended the session.
       return undefined;
+    }
+    if (!isReply(reply) || !isUserRecord(reply.data)) {
+      // An empty or broken reply: the session goes on, but there is no user to load. No text
+      // of its own, so callers that show `msg` show nothing.
+      options.onError?.();
+      const error: ApiError = { code: isReply(reply) ? reply.code : undefined };
+      throw error;
     }
     UserActions.setUserInfo(reply.data);
     options.onSuccess?.(reply);

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import App from '../App';
 import { reset } from '../../navigation/AppNavigation';
+import { logout } from '../../session/logout';
 import { imSignatureRetry } from '../../session/UserActions';
 import { UserStore } from '../../session/UserStore';
 import { resetBackend, withBackend } from '../../../../test/backend';
@@ -86,14 +87,49 @@ describe('HomeTabs', () => {
     expect(sent('/useract/user/profile/mine')).toHaveLength(0);
   });
 
-  it('shows the tabs as a guest when loading the user fails', async () => {
+  const userLoads = () => sent('/useract/user/profile/mine').length;
+
+  it.each<[string, Omit<SimFault, 'path'>]>([
+    ['an empty 200 reply', { status: 200 }],
+    ['a JSON null', { raw: 'null', contentType: 'application/json' }],
+    ['a JSON array', { body: [] }],
+    ['an HTML page', { raw: '<html><body>Gateway</body></html>', contentType: 'text/html' }],
+    ['an envelope without data', { body: { code: 200, message: 'success', data: null } }],
+    ['a record without an id', { body: { code: 200, message: 'success', data: { name: 'x' } } }],
+    ['a failed reply', { status: 500, body: { code: 1, message: 'down' } }],
+    ['a cut-off JSON text', { status: 200, raw: '{"code":200,"da', contentType: 'text/plain' }],
+  ])(
+    'shows the tabs after %s for the user record, then loads the user again',
+    async (_n, reply) => {
+      await storeToken(DEMO_TOKEN);
+      fault({ path: '/useract/user/profile/mine', ...reply });
+      render(<App />);
+      await tabsShown();
+      expect(stackNames()).toEqual(['Home']);
+      await until(() => ports.calls.imLogin.length === 1);
+      expect(userLoads()).toBe(2);
+      expect(ports.calls.globalTimer).toBe(1);
+      openMyTab();
+      expect(await screen.findByText('Demo User')).toBeTruthy();
+    },
+  );
+
+  it('tries the user record again with a growing wait, and stops once the session ends', async () => {
     await storeToken(DEMO_TOKEN);
-    fault({ path: '/useract/user/profile/mine', status: 500, body: { code: 1, message: 'down' } });
+    fault({ path: '/useract/user/profile/mine', status: 200, times: -1 });
     render(<App />);
     await tabsShown();
-    await settle(50);
-    expect(sent('/authact/user/flushSig')).toHaveLength(0);
+    await until(() => userLoads() === 4);
+    const times = sent('/useract/user/profile/mine').map(r => r.at);
+    const waits = times.slice(1).map((t, i) => t - times[i]);
+    // 20, 40, 80 ms, each at least as long as the one before.
+    expect(waits[2]).toBeGreaterThanOrEqual(waits[0]);
+    expect(waits[2]).toBeGreaterThanOrEqual(70);
     expect(ports.calls).toMatchObject({ imLogin: [], globalTimer: 0 });
+    await act(async () => logout());
+    const afterSignOut = userLoads();
+    await settle(250);
+    expect(userLoads()).toBe(afterSignOut);
   });
 
   it('ends the session on 5001: "Login", and no signature, IM or heartbeat', async () => {

@@ -79,6 +79,19 @@ describe('UserActions', () => {
     expect(UserStore.tokenMoney).toBe(1250);
   });
 
+  it.each([
+    ['no data', { code: 200, message: '', data: null }],
+    ['no data field', { code: 200, message: '' }],
+    ['a text without a number', { code: 200, message: '', data: 'n/a' }],
+    ['a record', { code: 200, message: '', data: { gold: 5 } }],
+  ])('keeps the last known balance when the wallet reply holds %s', async (_n, body) => {
+    await signIn();
+    UserStore.update({ tokenMoney: 840 });
+    fault({ path: '/useract/user/showWallet', body });
+    await expect(UserActions.getTokenMoney()).resolves.toBe(840);
+    expect(UserStore.tokenMoney).toBe(840);
+  });
+
   describe('getUserInfo', () => {
     it('loads the user, then the payment links and the editable profile', async () => {
       await signIn();
@@ -121,6 +134,20 @@ describe('UserActions', () => {
         msg: 'busy',
       });
       expect(onError).toHaveBeenCalledWith();
+    });
+
+    it.each([
+      ['an empty reply', { status: 200 }],
+      ['no data', { body: { code: 200, message: 'success', data: null } }],
+    ])('runs onError and rejects without a text when the reply holds %s', async (_n, reply) => {
+      await signIn();
+      fault({ path: '/useract/user/profile/mine', ...reply });
+      const onError = jest.fn();
+      const error = await UserActions.getUserInfo({ onError }).catch(e => e);
+      expect(error.msg).toBeUndefined();
+      expect(onError).toHaveBeenCalledWith();
+      expect(UserStore.userId).toBeUndefined();
+      expect(stackNames()).not.toContain('Login');
     });
 
     it('drops a user record that arrives after a sign-out', async () => {
