@@ -2,7 +2,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { AppConstants } from '../../core/api/AppConstants';
-import type { ApiError } from '../../core/api/ApiClient';
+import {
+  isCancelledRequest,
+  isNetworkFailure,
+  SERVER_ERROR_TEXT,
+  type ApiError,
+} from '../../core/api/ApiClient';
 import { LocalesText } from '../../core/locales/LocalesText';
 import { reset } from '../../core/navigation/AppNavigation';
 import { dismissLoading, Loading } from '../../core/session/loading';
@@ -31,11 +36,27 @@ const AGREEMENT_NEEDED = 'Please agree to the agreement';
 
 const errorTextStyle = font(16, '#fff', 22);
 
-/** A failed sign-in request shows the server's text; one without a text shows nothing. */
-function showSignInError(error: unknown): void {
+const NETWORK_FAILURE = 'No Network';
+
+/**
+ * What a failed sign-in shows: the server's text, else the network text when no reply came,
+ * else the server-error text. Only an attempt replaced by a newer one shows nothing.
+ */
+export function signInErrorText(error: unknown): string {
+  if (isCancelledRequest(error)) {
+    return '';
+  }
   const msg = (error as ApiError | undefined)?.msg;
-  if (msg) {
-    smallTip(msg, { textStyle: errorTextStyle });
+  if (typeof msg === 'string' && msg.trim() !== '') {
+    return msg;
+  }
+  return isNetworkFailure(error) ? NETWORK_FAILURE : SERVER_ERROR_TEXT;
+}
+
+function showSignInError(error: unknown): void {
+  const text = signInErrorText(error);
+  if (text) {
+    smallTip(text, { textStyle: errorTextStyle });
   }
 }
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { isReply } from '../../core/api/ApiClient';
+import { isReply, type ApiError } from '../../core/api/ApiClient';
 import { LoginApi, OtherloginApi, PhoneLoginApi } from '../../core/api/ApiCatalogue';
 import type { LoginRequestConfig, QuickLoginRequest } from '../../core/api/ApiCatalogue';
 import { appVersion } from '../../core/config/appPlatform';
@@ -95,6 +95,14 @@ export async function loginRequestConfig(recaptchaToken: string): Promise<LoginR
   };
 }
 
+/**
+ * A reply that is no sign-in answer (an empty body, a JSON null): the attempt fails like one
+ * answered without a text of its own.
+ */
+function notAnAnswer(): ApiError {
+  return {};
+}
+
 function hasData(data: unknown): boolean {
   if (data === null || data === undefined || data === '') {
     return false;
@@ -104,22 +112,26 @@ function hasData(data: unknown): boolean {
 
 /**
  * Sends a pending attempt with the robot-check token and routes on the reply. Rejects as the
- * request layer does: with an `ApiError`, or with no `msg` when no reply came.
+ * request layer does: with an `ApiError`, or with no `msg` when no reply came; a reply that is
+ * no sign-in answer at all rejects with an `ApiError` without `msg`.
  */
 export async function sendAttempt(attempt: PendingAttempt, recaptchaToken: string) {
   const config = await loginRequestConfig(recaptchaToken);
   switch (attempt.type) {
     case 'phone': {
       const reply = await PhoneLoginApi<LoginReply | null>(phoneLoginBody(attempt), config);
-      if (reply === null || reply === undefined) {
+      if (reply === null) {
         // The account-blocked notice has been shown; the session was never started.
         return;
       }
-      if (isReply(reply) && hasData(reply.data)) {
+      if (!isReply(reply)) {
+        throw notAnAnswer();
+      }
+      if (hasData(reply.data)) {
         await finishSignIn(reply, 1);
         return;
       }
-      // No account for this number yet: register it with an SMS code.
+      // The service says the number has no account yet: register it with an SMS code.
       jump('EmailCode', {
         ...attempt,
         phone: attempt.phone,
@@ -134,9 +146,13 @@ export async function sendAttempt(attempt: PendingAttempt, recaptchaToken: strin
         { email: attempt.email ?? '', password: attempt.password ?? '' },
         config,
       );
-      if (isReply(reply)) {
-        await finishSignIn(reply, 2, attempt.email);
+      if (reply === null) {
+        return;
       }
+      if (!isReply(reply)) {
+        throw notAnAnswer();
+      }
+      await finishSignIn(reply, 2, attempt.email);
       return;
     }
     default: {
@@ -144,9 +160,13 @@ export async function sendAttempt(attempt: PendingAttempt, recaptchaToken: strin
       // The proof fields ride beside the catalogue's fields.
       const body: QuickLoginRequest = attempt;
       const reply = await OtherloginApi<LoginReply>(body, config);
-      if (isReply(reply)) {
-        await finishSignIn(reply, 1);
+      if (reply === null) {
+        return;
       }
+      if (!isReply(reply)) {
+        throw notAnAnswer();
+      }
+      await finishSignIn(reply, 1);
     }
   }
 }

@@ -70,6 +70,11 @@ export function isCancelledRequest(error: unknown): boolean {
   return isCancel(error);
 }
 
+/** True for a request that got no reply at all: no network, or its time-out ran out. */
+export function isNetworkFailure(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && !isCancel(error);
+}
+
 function isFullAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }

@@ -19,6 +19,7 @@ import { resetSession, settle, storedTokenText, until } from '../../../../test/s
 import {
   addSimFault,
   DEMO_ACCOUNT,
+  type SimFault,
   issueRobotToken,
   NEWCOMER_ACCOUNT,
   requestsTo,
@@ -26,6 +27,7 @@ import {
   UNREGISTERED_PHONE,
   UNVERIFIED_ACCOUNT,
 } from '../../../../sim/server/testing';
+import { setApiHost } from '../../../core/api/AppConstants';
 import { goBack } from '../../../core/navigation/AppNavigation';
 import { UserStore } from '../../../core/session/UserStore';
 import { KeyValueStore } from '../../../core/storage/KeyValueStore';
@@ -354,6 +356,65 @@ describe('Login', () => {
       await signInByEmail(DEMO_ACCOUNT.email!, DEMO_ACCOUNT.password);
       await expectTip('Server error, please try again later');
       await until(() => !loadingShown());
+    });
+  });
+
+  describe('replies that carry no text of their own', () => {
+    const SERVER_ERROR = 'Server error, please try again later';
+    const notAnswers: Array<[string, Omit<SimFault, 'path'>]> = [
+      ['an HTML page', { raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }],
+      ['an empty body', { status: 200 }],
+      ['a JSON array', { body: [] }],
+      ['a JSON null', { raw: 'null', contentType: 'application/json' }],
+      ['a failure without a message', { status: 500, body: { code: 1 } }],
+      ['a blank message', { body: { code: 300, message: '  ' } }],
+    ];
+
+    it.each(notAnswers)(
+      'e-mail sign-in answered with %s shows the server-error text',
+      async (_n, reply) => {
+        addSimFault(server.state, { path: '/authact/user/login', ...reply });
+        await renderLogin();
+        await signInByEmail(DEMO_ACCOUNT.email!, DEMO_ACCOUNT.password);
+        await expectTip(SERVER_ERROR);
+        await until(() => !loadingShown());
+        expect(stackNames()).toEqual(['Login']);
+        expect(storedSession()).toBeUndefined();
+      },
+    );
+
+    it.each(notAnswers)(
+      'phone sign-in answered with %s shows the server-error text and opens no code screen',
+      async (_n, reply) => {
+        addSimFault(server.state, { path: '/authact/user/phoneLogin', ...reply });
+        await renderLogin();
+        typeInto('phone', UNREGISTERED_PHONE.slice(1));
+        typeInto('password', 'chosen1');
+        pressMainButton();
+        await postFromRobotCheck(token());
+        await expectTip(SERVER_ERROR);
+        await settle(50);
+        expect(stackNames()).toEqual(['Login']);
+      },
+    );
+
+    it('a sign-in that gets no reply at all shows the network text', async () => {
+      await renderLogin();
+      pressMethod('email');
+      typeInto('email', DEMO_ACCOUNT.email!);
+      typeInto('password', DEMO_ACCOUNT.password);
+      pressMainButton();
+      await screen.findByTestId('recaptcha-webview');
+      // Nothing listens on port 1: the request fails as with no network.
+      setApiHost('http://127.0.0.1:1');
+      try {
+        await postFromRobotCheck(token());
+        await expectTip('No Network');
+      } finally {
+        setApiHost(server.url);
+      }
+      await until(() => !loadingShown());
+      expect(stackNames()).toEqual(['Login']);
     });
   });
 
