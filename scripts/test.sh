@@ -16,6 +16,8 @@ step 'android release bundle'
 mkdir -p build/res
 npx react-native bundle --platform android --dev false --entry-file index.js \
   --bundle-output build/index.android.bundle --assets-dest build/res
+step 'Hermes bytecode (as the release build compiles it)'
+node scripts/hermes-bytecode.mjs build/index.android.bundle
 step 'web build'
 npx webpack --config web/webpack.config.js --mode production
 step 'end-to-end (Chromium)'
