@@ -2,9 +2,9 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // RN libraries ship untranspiled ESM/TS/Flow: let babel-jest transform them.
+  // RN libraries (and the ESM-only hashes) ship untranspiled ESM/TS/Flow: let babel-jest transform them.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase|@react-native-vector-icons|@react-native-google-signin|@react-native-clipboard|@react-navigation|@quidone|react-native-.*|mobx|mobx-react-lite)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase|@react-native-vector-icons|@react-native-google-signin|@react-native-clipboard|@react-navigation|@quidone|react-native-.*|mobx|mobx-react-lite|@noble/hashes)/)',
   ],
   testPathIgnorePatterns: [
     '/node_modules/',

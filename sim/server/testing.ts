@@ -21,7 +21,7 @@ export { NOT_ENOUGH_TOKENS, spentOrdersOf } from './routes/messaging';
 export { PAY_PAGE_PATH, paymentOf, readPageQuery } from './routes/payment';
 export { grantAlbumItem, peopleOf } from './routes/people';
 export { TRANSLATOR_PATH, translatorOf } from './routes/translate';
-export { objectStoreOf, SIM_BUCKET } from './routes/upload';
+export { OBJECT_STORE_PATH, objectStoreOf, SIM_BUCKET, SIM_REGION } from './routes/upload';
 export { issueImSignature } from './routes/user';
 export { walletOf } from './routes/wallet';
 export { taskPointsOf, taskWeekOf } from './routes/tasks';

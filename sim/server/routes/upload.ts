@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import express, { type Request, type Response } from 'express';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../context';
+import { accessKeyOf, checkSignature } from '../sigV4';
 import type { SimState } from '../state';
 
 /** The folders the app uploads into (also the credentials request's `bucket_type`). */
@@ -75,17 +76,6 @@ function s3Error(res: Response, status: number, code: string, message: string): 
     );
 }
 
-/** The access key id from a SigV4 Authorization header, or from a presigned query. */
-function accessKeyOf(req: Request): string | undefined {
-  const auth = req.header('authorization') ?? '';
-  const match = /Credential=([^/,\s]+)\//.exec(auth);
-  if (match) {
-    return match[1];
-  }
-  const query = req.query['X-Amz-Credential'];
-  return typeof query === 'string' ? query.split('/')[0] : undefined;
-}
-
 const OBJECT_PATH = /^\/s3\/([^/]+)\/(.+)$/;
 
 export const routes: RouteModule = (router, { state, control }) => {
@@ -131,10 +121,11 @@ export const routes: RouteModule = (router, { state, control }) => {
 
   const rawBody = express.raw({ type: () => true, limit: '200mb' });
 
-  control.put(OBJECT_PATH, rawBody, (req, res) => {
+  control.put(OBJECT_PATH, rawBody, async (req, res) => {
     const store = objectStoreOf(state);
     const [bucket, key] = [req.params[0], req.params[1]] as [string, string];
-    const accessKeyId = accessKeyOf(req);
+    const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const accessKeyId = accessKeyOf(req.headers);
     const issued = accessKeyId ? store.credentials.get(accessKeyId) : undefined;
     if (!accessKeyId || !issued) {
       s3Error(res, 403, 'InvalidAccessKeyId', 'The AWS Access Key Id you provided does not exist.');
@@ -148,6 +139,15 @@ export const routes: RouteModule = (router, { state, control }) => {
       s3Error(res, 400, 'ExpiredToken', 'The provided token has expired.');
       return;
     }
+    const refusal = await checkSignature(
+      { method: req.method, url: req.originalUrl, headers: req.headers, body },
+      issued.secretAccessKey,
+      { region: SIM_REGION, service: 's3' },
+    );
+    if (refusal) {
+      s3Error(res, refusal.status, refusal.code, refusal.message);
+      return;
+    }
     if (bucket !== SIM_BUCKET) {
       s3Error(res, 404, 'NoSuchBucket', 'The specified bucket does not exist.');
       return;
@@ -158,7 +158,6 @@ export const routes: RouteModule = (router, { state, control }) => {
       res.status(status).end();
       return;
     }
-    const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     store.objects.set(`${bucket}/${key}`, {
       body,
       contentType: req.header('content-type') ?? 'application/octet-stream',

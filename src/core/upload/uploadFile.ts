@@ -1,11 +1,10 @@
-import type { PutObjectCommandOutput, S3Client as S3ClientType } from '@aws-sdk/client-s3';
 import { ApiClient, isReply } from '../api/ApiClient';
 import { dismissLoading, Loading } from '../session/loading';
 import { sessionGeneration } from '../session/storedToken';
 import { UserStore } from '../session/UserStore';
 import { contentTypeOf, extensionOf } from './fileNames';
+import { createObjectStoreClient, type ObjectStoreClient, type PutAnswer } from './objectStore';
 import { readLocalFile } from './readLocalFile';
-import { PutObjectCommand, S3Client } from './s3Client';
 
 /** The folders of the object store (also the credentials request's `bucket_type`). */
 export type UploadFolder = 'profile' | 'album' | 'video';
@@ -44,7 +43,7 @@ type Grant = {
   credentials: StsCredentials;
   bucket: BucketInfo;
   session: number;
-  client?: S3ClientType;
+  client?: ObjectStoreClient;
 };
 
 /** One cache serves every folder. */
@@ -152,24 +151,17 @@ async function getCredentials(folder: UploadFolder): Promise<Grant | null> {
   }
 }
 
-function clientOf(grant: Grant): S3ClientType {
+function clientOf(grant: Grant): ObjectStoreClient {
   if (!grant.client) {
     const { credentials: c, bucket } = grant;
-    const expiration = Date.parse(c.Expiration);
-    grant.client = new S3Client({
+    grant.client = createObjectStoreClient({
       region: bucket.region,
       credentials: {
         accessKeyId: c.AccessKeyId,
         secretAccessKey: c.SecretAccessKey,
         sessionToken: c.SessionToken,
-        expiration: Number.isFinite(expiration) ? new Date(expiration) : undefined,
       },
-      ...(bucket.endpoint ? { endpoint: bucket.endpoint, forcePathStyle: true } : {}),
-      // One put per upload: the caller decides whether to try again.
-      maxAttempts: 1,
-      // No checksum pass over the whole file in the script thread; the store does not need one.
-      requestChecksumCalculation: 'WHEN_REQUIRED',
-      responseChecksumValidation: 'WHEN_REQUIRED',
+      endpoint: bucket.endpoint,
     });
   }
   return grant.client;
@@ -184,7 +176,7 @@ export function objectKey(folder: UploadFolder, path: string): string {
 }
 
 function isCredentialError(error: unknown): boolean {
-  const name = (error as { name?: unknown; Code?: unknown } | null)?.name;
+  const name = (error as { name?: unknown } | null)?.name;
   return typeof name === 'string' && CREDENTIAL_ERRORS.has(name);
 }
 
@@ -203,17 +195,15 @@ export async function uploadFile(path: string, folder: UploadFolder): Promise<st
   // The credentials request hid the overlay when it ended.
   Loading();
   const key = objectKey(folder, path);
-  let answer: PutObjectCommandOutput;
+  let answer: PutAnswer;
   try {
     const file = await readLocalFile(path);
-    answer = await clientOf(grant).send(
-      new PutObjectCommand({
-        Bucket: grant.bucket.bucket_name,
-        Key: key,
-        Body: file.bytes,
-        ContentType: contentTypeOf(path, file.reportedType),
-      }),
-    );
+    answer = await clientOf(grant).putObject({
+      Bucket: grant.bucket.bucket_name,
+      Key: key,
+      Body: file.bytes,
+      ContentType: contentTypeOf(path, file.reportedType),
+    });
   } catch (error) {
     dismissLoading();
     if (isCredentialError(error) && cached === grant) {

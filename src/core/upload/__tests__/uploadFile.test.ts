@@ -1,7 +1,3 @@
-/**
- * The object-store client resolves to its Node build here (its React Native build is untranspiled ESM).
- * @jest-environment-options {"customExportConditions": ["require", "node"]}
- */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
@@ -30,9 +26,6 @@ async function startDeviceFiles(files: Record<string, Buffer>) {
     close: () => new Promise<void>(resolve => server.close(() => resolve())),
   };
 }
-
-// The Node build of the client warns about the Node version of this machine; the app runs on phones.
-process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
 
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const CLIP = Buffer.from('voice clip bytes');
