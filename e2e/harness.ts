@@ -1,36 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { createState, type SimServer, type SimState, startSimServer } from '../sim/server/testing';
+import { chromiumChoice, launchChromium } from './browser';
 
 const root = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(root, 'web', 'dist');
-
-/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. Never downloaded. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 export type AppSession = {
   server: SimServer;
@@ -69,48 +44,46 @@ export async function openApp(
   if (!fs.existsSync(path.join(WEB_DIST, 'index.html'))) {
     throw new Error('web/dist is missing: run `npm run web:build` first');
   }
+  const choice = await chromiumChoice();
   const state = createState();
   options.prepare?.(state);
   const server = await startSimServer({ staticDir: WEB_DIST }, state);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.browserArgs ?? []),
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
-  });
-  context.setDefaultTimeout(8000);
-  const errors: string[] = [];
-  const page = await context.newPage();
-  watch(page, errors);
-  await page.goto(server.url + '/');
-  return {
-    server,
-    state,
-    browser,
-    context,
-    page,
-    errors,
-    async newPage() {
-      const other = await context.newPage();
-      watch(other, errors);
-      await other.goto(server.url + '/');
-      return other;
-    },
-    async close() {
-      await browser.close().catch(() => undefined);
-      await server.close();
-    },
-  };
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium(choice, options.browserArgs);
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+    });
+    context.setDefaultTimeout(8000);
+    const errors: string[] = [];
+    const page = await context.newPage();
+    watch(page, errors);
+    await page.goto(server.url + '/');
+    const opened = browser;
+    return {
+      server,
+      state,
+      browser: opened,
+      context,
+      page,
+      errors,
+      async newPage() {
+        const other = await context.newPage();
+        watch(other, errors);
+        await other.goto(server.url + '/');
+        return other;
+      },
+      async close() {
+        await opened.close().catch(() => undefined);
+        await server.close();
+      },
+    };
+  } catch (error) {
+    // Nothing may stay open when the set-up fails, or the test process would never end.
+    await browser?.close().catch(() => undefined);
+    await server.close();
+    throw error;
+  }
 }
 
 /** Saves a screenshot under e2e/artifacts (not committed) and returns its path. */

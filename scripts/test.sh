@@ -20,5 +20,5 @@ step 'Hermes bytecode (as the release build compiles it)'
 node scripts/hermes-bytecode.mjs build/index.android.bundle
 step 'web build'
 npx webpack --config web/webpack.config.js --mode production
-step 'end-to-end (Chromium)'
-node --import tsx --test e2e/*.test.ts
+step 'end-to-end (headless Chromium)'
+npm run --silent e2e
