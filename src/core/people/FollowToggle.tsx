@@ -5,6 +5,7 @@ import type { ApiError } from '../api/ApiClient';
 import { useLocales } from '../locales/LocalesProvider';
 import { AppButton } from '../ui/AppButton';
 import { IconFont } from '../ui/IconFont';
+import { throttleGate } from '../utils/throttle';
 import { errTip } from '../utils/tips';
 import { primaryColor, white } from '../theme/colors';
 import { font } from '../theme/font';
@@ -59,15 +60,13 @@ export function FollowToggle({
     setGivenFollow(isFollow);
     setFollowed(!!isFollow);
   }
-  const lastPressAt = useRef(Number.NEGATIVE_INFINITY);
+  const [pressGate] = useState(() => throttleGate(FOLLOW_THROTTLE_MS));
   const label = useLocales(followed ? 'unFollow' : 'follow', 'buttonTitle');
 
   const press = async () => {
-    const now = Date.now();
-    if (now - lastPressAt.current < FOLLOW_THROTTLE_MS) {
+    if (!pressGate()) {
       return;
     }
-    lastPressAt.current = now;
     try {
       const reply = await followSomeOne(uuid);
       // Nothing was sent (a guest goes to sign in instead), or the session has ended.

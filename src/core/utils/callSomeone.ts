@@ -1,4 +1,5 @@
 import { ConfigStore } from '../config/ConfigStore';
+import { LiveType } from '../im/imConstants';
 import { jump, reset } from '../navigation/AppNavigation';
 import { UserStore } from '../session/UserStore';
 import { analyticsEvent } from './analyticsEvent';
@@ -10,6 +11,7 @@ import {
   type CallPerson,
   type CallSomeoneOptions,
 } from './routeParams';
+import { throttleGate } from './throttle';
 
 /** Call phases that these helpers set. */
 const DIALING = 5;
@@ -18,7 +20,7 @@ const INVITING = 0;
 /** Presses on a call button within this window after the first are dropped. */
 export const CALL_THROTTLE_MS = 1000;
 
-let lastCallAt = Number.NEGATIVE_INFINITY;
+const callGate = throttleGate(CALL_THROTTLE_MS);
 
 function signedIn(): boolean {
   return Boolean(UserStore.userId);
@@ -30,11 +32,9 @@ function signedIn(): boolean {
  * sign in.
  */
 export function CallSomeone(person: CallPerson, options?: CallSomeoneOptions): void {
-  const now = Date.now();
-  if (now - lastCallAt < CALL_THROTTLE_MS) {
+  if (!callGate()) {
     return;
   }
-  lastCallAt = now;
   if (!signedIn()) {
     reset('Login');
     return;
@@ -63,7 +63,7 @@ export function toCall(person: CallPerson | null | undefined, options: ToCallOpt
   const im = chatCallPort();
   im?.setCallState(INVITING);
   const to = person?.third_username || im?.toAccount || '';
-  if (options.type === 'audioCall') {
+  if (options.type === LiveType.AUDIO_CALL) {
     im?.invitationAudio(to, options.roomId, options.isUseCard);
   } else {
     im?.invitationVideo(to, options.roomId, options.isUseCard);

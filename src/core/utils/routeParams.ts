@@ -1,4 +1,4 @@
-import { C2C_CONVERSATION_TYPE, C2C_PREFIX, type LiveTypeValue } from '../im/imConstants';
+import { C2C_CONVERSATION_TYPE, C2C_PREFIX, LiveType, type LiveTypeValue } from '../im/imConstants';
 import { mergeObject } from './mergeObject';
 
 /** A person as the people lists or the person's page pass it (`PersonItem`, `PersonProfile`). */
@@ -40,7 +40,7 @@ export function buildCallRouteParams(
 ): CallRouteParams {
   const params: Record<string, unknown> = {};
   mergeObject(params, options);
-  params.type = options?.type || 'videoCall';
+  params.type = options?.type || LiveType.VIDEO_CALL;
   mergeObject(params, person);
   params.third_username = person?.third_username || openChat.toAccount;
   mergeObject(params, openChat.peerProfile);

@@ -50,3 +50,19 @@ export function throttleLatest<A extends unknown[]>(
   };
   return throttled;
 }
+
+/**
+ * The other kind of throttle, for buttons: the first call passes at once, and the calls
+ * within `windowMs` after one that passed are dropped. Returns whether this call may run.
+ */
+export function throttleGate(windowMs: number): () => boolean {
+  let lastPass = Number.NEGATIVE_INFINITY;
+  return () => {
+    const now = Date.now();
+    if (now - lastPass < windowMs) {
+      return false;
+    }
+    lastPass = now;
+    return true;
+  };
+}

@@ -1,4 +1,4 @@
-import { throttleLatest } from '../throttle';
+import { throttleGate, throttleLatest } from '../throttle';
 
 describe('throttleLatest', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -53,5 +53,21 @@ describe('throttleLatest', () => {
     expect(run).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(1);
     expect(run.mock.calls.at(-1)).toEqual(['c', 3]);
+  });
+});
+
+describe('throttleGate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lets the first call through and drops the calls within the window after it', () => {
+    const gate = throttleGate(1000);
+    expect(gate()).toBe(true);
+    jest.advanceTimersByTime(999);
+    expect(gate()).toBe(false);
+    // A dropped call does not move the window.
+    jest.advanceTimersByTime(1);
+    expect(gate()).toBe(true);
+    expect(gate()).toBe(false);
   });
 });
