@@ -17,6 +17,7 @@ export { addSimFault, clearSimFaults, type SimFault } from './routes/_faults';
 export { accountSimOf, createSimAccount } from './routes/account';
 export { authOf, issueRobotToken, SignInCode, SignInText } from './routes/auth';
 export { roomServiceOf } from './routes/callRooms';
+export { beatsOf, type Beat } from './routes/calls';
 export { NOT_ENOUGH_TOKENS, spentOrdersOf } from './routes/messaging';
 export { PAY_PAGE_PATH, paymentOf, readPageQuery } from './routes/payment';
 export { grantAlbumItem, peopleOf } from './routes/people';
@@ -54,6 +55,8 @@ export {
   AGENT_TOKEN,
   AGENT_USER_ID,
   DEMO_AGENCY_CODE,
+  CARD_TOKEN,
+  CARD_USER_ID,
   DEMO_TOKEN,
   DEMO_USER_ID,
   HOST_TOKEN,

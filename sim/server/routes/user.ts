@@ -141,10 +141,4 @@ export const routes: RouteModule = (router, ctx) => {
     }
     ok(res, personOf(state, other));
   });
-
-  router.post('/useract/user/beatingV2', (req, res) => {
-    if (ctx.requireUser(req, res)) {
-      ok(res, null);
-    }
-  });
 };

@@ -39,6 +39,9 @@ export const AGENCY_HOST_TOKEN = 'demo-token-10004';
 export const AGENT_USER_ID = 10005;
 export const AGENT_TOKEN = 'demo-token-10005';
 export const DEMO_AGENCY_CODE = 'AG1001';
+/** An account with no tokens and two trial call cards: its calls are paid by card. */
+export const CARD_USER_ID = 10006;
+export const CARD_TOKEN = 'demo-token-10006';
 
 const seedUser = (
   fields: Omit<
@@ -144,5 +147,21 @@ export const seedUsers: SeedUser[] = [
     country_code_ios2: 'IN',
     third_username: 'u10005',
     agency_code: DEMO_AGENCY_CODE,
+  }),
+  seedUser({
+    id: CARD_USER_ID,
+    uuid: '6810006',
+    token: CARD_TOKEN,
+    name: 'Card User',
+    gender: 'male',
+    gold: 0,
+    coupons_count: 2,
+    is_broadcaster: false,
+    email: 'card@corvi.example',
+    phone: '5550106',
+    password: 'card1234',
+    age: 31,
+    country_code_ios2: 'VN',
+    third_username: 'u10006',
   }),
 ];

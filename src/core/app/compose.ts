@@ -2,16 +2,17 @@ import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugChatCallPort } from '../utils/chatCallPort';
 import { getMomentLocale } from '../../locales/getMomentLocale';
+import { CallModelAction } from '../../messaging/call/clock/CallModelAction';
 import { CallEngine } from '../../messaging/call/engine/CallEngine';
 import { IMStore } from '../../messaging/im/IMStore';
 import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 
 /**
  * Plugs the objects that live above core into core's ports before App draws. Objects not
- * built yet (the call clock, the robot-call socket, the gift panel) keep their port idle.
+ * built yet (the robot-call socket, the gift panel) keep their port idle.
  */
 export function composeApp(): void {
-  plugSessionPorts({ purchases: settlingPort, im: IMStore });
+  plugSessionPorts({ purchases: settlingPort, im: IMStore, callTimer: CallModelAction });
   plugChatCallPort(IMStore);
   plugLocales({ momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
