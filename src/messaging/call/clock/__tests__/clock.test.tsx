@@ -160,7 +160,7 @@ describe('the call clock', () => {
 
 /** A call page's `Time` whose phase the test moves. */
 const phase = observable({ state: 4, shown: true });
-const TimeProbe = observer(function TimeProbe() {
+const TimeProbe = observer(function TimeProbeView() {
   return phase.shown ? <Time state={phase.state} roomId={77} uuid="6820001" money={100} /> : null;
 });
 
@@ -191,7 +191,7 @@ describe('Time on a call page', () => {
   it('the card hands the slot to the overlay in one step, the clock starting at 0', async () => {
     jest.setSystemTime(at(0, 10));
     const globalTimer = jest.spyOn(CallModelAction, 'globalTimer');
-    const Swap = observer(function Swap() {
+    const Swap = observer(function SwapView() {
       return phase.state === 4 ? <Time key="overlay" state={4} /> : <Time key="card" state={0} />;
     });
     setPhase({ state: 0 });
