@@ -1,13 +1,14 @@
-// Draws the app's built-in pictures (simple flat art of our own) and writes them as PNG files
-// under src/assets. Run: node scripts/make-art.mjs
-// Only node's zlib is used: shapes are inside-tests sampled 4x4 per pixel for smooth edges.
-/* eslint-disable no-bitwise -- CRC-32 and PNG filters work on bytes */
+// Draws the app's built-in pictures (simple flat art of our own) and the Android launcher
+// icons, and writes them under src/assets and android/.../res (PNG, and a GIF for the one
+// animated mark). Run: npm run art
+// Shapes are inside-tests sampled 4x4 per pixel for smooth edges; the PNG writer is the one
+// the stand-in back end draws its placeholders with.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import gifenc from 'gifenc';
+import { encodePng } from '../sim/server/png.ts';
 
 const { GIFEncoder, applyPalette, quantize } = gifenc;
 
@@ -153,65 +154,6 @@ class Canvas {
     d[i + 2] = (b * sa + d[i + 2] * da * (1 - sa)) / oa;
     d[i + 3] = oa * 255;
   }
-}
-
-// ---- PNG ----
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) {
-    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, body) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, crc]);
-}
-function encodePng({ width, height, data }) {
-  const stride = width * 4;
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = data.subarray(y * stride, (y + 1) * stride);
-    const prev = y ? data.subarray((y - 1) * stride, y * stride) : new Uint8ClampedArray(stride);
-    // Per row, the filter (none, sub or up) with the smallest sum of magnitudes.
-    const candidates = [0, 1, 2].map(type => {
-      const out = Buffer.alloc(stride + 1);
-      out[0] = type;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 4 ? row[i - 4] : 0;
-        const ref = type === 1 ? left : type === 2 ? prev[i] : 0;
-        out[i + 1] = (row[i] - ref) & 0xff;
-      }
-      let cost = 0;
-      for (let i = 1; i <= stride; i++) {
-        cost += out[i] < 128 ? out[i] : 256 - out[i];
-      }
-      return { out, cost };
-    });
-    rows.push(candidates.reduce((a, b) => (b.cost < a.cost ? b : a)).out);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 // ---- the pictures ----

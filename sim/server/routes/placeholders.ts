@@ -1,70 +1,12 @@
-/* eslint-disable no-bitwise -- CRC-32 and the sample encoding work on bytes */
-import { deflateSync } from 'node:zlib';
 import type { Request, Response } from 'express';
 import { fail } from '../envelope';
+import { encodePng, paintedImage, type Rgb } from '../png';
 import { monoWav } from '../wav';
 import type { RouteModule } from '../context';
 
 // Generated pictures and voice clips for the seeded people, so the demo and the tests never
 // reach an outside address: flat avatars, album photos and banners as PNG, and short tones
 // as WAV. Each file is made on first request and kept.
-
-type Rgb = [number, number, number];
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) {
-      c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    }
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) {
-    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGB PNG whose pixels come from `paint`. */
-function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let i = 0;
-  for (let y = 0; y < height; y++) {
-    raw[i++] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      raw[i++] = r;
-      raw[i++] = g;
-      raw[i++] = b;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per sample
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** A soft colour for a number: hue spread by the golden angle. */
 function colour(seed: number, lightness: number): Rgb {
@@ -84,6 +26,11 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
   Math.round(a[1] + (b[1] - a[1]) * t),
   Math.round(a[2] + (b[2] - a[2]) * t),
 ];
+
+// Placeholders are made on request: zlib's default level is quick and small enough.
+/** An opaque PNG whose pixels come from `paint`. */
+const png = (width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer =>
+  encodePng(paintedImage(width, height, paint), { level: 6 });
 
 /** A head-and-shoulders silhouette on a coloured ground. */
 function avatar(seed: number): Buffer {
