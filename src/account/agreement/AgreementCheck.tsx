@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LocalesText } from '../../core/locales/LocalesText';
-import { primaryColor } from '../../core/theme/colors';
+import { primaryColor, textColor } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { IconFont } from '../../core/ui/IconFont';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  emptyBox: { borderWidth: 1, borderColor: '#333' },
-  text: { ...font(11, '#333', 20), flex: 1, textAlign: 'left' },
+  emptyBox: { borderWidth: 1, borderColor: textColor },
+  text: { ...font(11, textColor, 20), flex: 1, textAlign: 'left' },
   link: { color: primaryColor },
 });

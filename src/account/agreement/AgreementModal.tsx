@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { primaryColor, white } from '../../core/theme/colors';
+import { dividerColor, maskColor, primaryColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { AppButton } from '../../core/ui/AppButton';
@@ -53,7 +53,7 @@ export const AgreementModal = memo(function AgreementModalView({
 export default AgreementModal;
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { flex: 1, backgroundColor: maskColor },
   outside: { flex: 1 },
   titleBar: {
     backgroundColor: white,
@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: dividerColor,
   },
-  title: { ...font(16, '#333', null, true), textAlign: 'center' },
+  title: { ...font(16, textColor, null, true), textAlign: 'center' },
   textBox: { height: scaleSize(400), backgroundColor: white, alignItems: 'center' },
   column: { width: scaleSize(350), paddingVertical: 10 },
-  content: { ...font(14, '#333', null, true) },
+  content: { ...font(14, textColor, null, true) },
   okButton: {
     width: scaleSize(375),
     height: scaleSize(50),

@@ -11,7 +11,13 @@ import {
 import { LocalesText } from '../../core/locales/LocalesText';
 import { useRemoveShadow, type OptionsNavigation } from '../../core/navigation/AppNavigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import { panelBackGround, primaryColor, white } from '../../core/theme/colors';
+import {
+  hintColor,
+  panelBackGround,
+  primaryColor,
+  textColor,
+  white,
+} from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { IconFont } from '../../core/ui/IconFont';
@@ -109,7 +115,7 @@ export function ChooseCode({ navigation, route }: ChooseCodeProps) {
         style={styles.searchBox}
         onPress={() => input.current?.focus()}
       >
-        <IconFont name="iconsousuo" size={16} color="#999" />
+        <IconFont name="iconsousuo" size={16} color={hintColor} />
         <UnderlineInput
           ref={input}
           style={styles.searchField}
@@ -199,8 +205,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 36,
   },
-  name: { ...font(14, '#333', 18), flexShrink: 1 },
-  code: font(14, '#999', 18),
+  name: { ...font(14, textColor, 18), flexShrink: 1 },
+  code: font(14, hintColor, 18),
   index: { position: 'absolute', right: 4, top: 70, bottom: 0, width: 24 },
   indexEntry: { height: INDEX_ENTRY_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   indexLetter: font(12, primaryColor, 16),

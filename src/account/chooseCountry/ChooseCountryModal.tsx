@@ -11,7 +11,7 @@ import {
 import { LocalesText, RenderNationText } from '../../core/locales/LocalesText';
 import { useLocales } from '../../core/locales/LocalesProvider';
 import { NationTable, type NationRecord } from '../../core/nation/NationTable';
-import { white } from '../../core/theme/colors';
+import { hintColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { PageStyle } from '../../core/theme/styles';
 import { IconFont } from '../../core/ui/IconFont';
@@ -118,7 +118,7 @@ function CountryPanel({ rows, title, close, onChoose }: PanelProps) {
               hitSlop={10}
               onPress={close}
             >
-              <IconFont name="iconguanbi" size={18} color="#999" />
+              <IconFont name="iconguanbi" size={18} color={hintColor} />
             </Pressable>
           </View>
           <UnderlineInput
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, backgroundColor: white },
   titleRow: { justifyContent: 'space-between', marginBottom: 8 },
-  title: { ...font(16, '#333', null, true), flexShrink: 1 },
+  title: { ...font(16, textColor, null, true), flexShrink: 1 },
   search: { textAlign: 'center', borderBottomWidth: 0, height: 36 },
   row: { height: COUNTRY_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  rowText: font(14, '#333'),
+  rowText: font(14, textColor),
 });

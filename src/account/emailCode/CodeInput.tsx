@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { hintColor, textColor } from '../../core/theme/colors';
 import { scaleSize } from '../../core/theme/screenMetrics';
 
 export type CodeInputProps = {
@@ -122,11 +123,11 @@ const styles = StyleSheet.create({
     width: scaleSize(24),
     height: scaleSize(34),
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: hintColor,
     borderRadius: 4,
     padding: 0,
     textAlign: 'center',
     fontSize: scaleSize(20),
-    color: '#333',
+    color: textColor,
   },
 });

@@ -12,7 +12,7 @@ import { LocalesText } from '../../core/locales/LocalesText';
 import type { ScreenRoute } from '../../core/navigation/routeNames';
 import { Loading } from '../../core/session/loading';
 import { UserStore } from '../../core/session/UserStore';
-import { primaryColor } from '../../core/theme/colors';
+import { hintColor, primaryColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { PageStyle } from '../../core/theme/styles';
@@ -162,7 +162,7 @@ function CodeForm({ params }: { params: EmailCodeParams }) {
 
   return (
     <View style={PageStyle.wrapper}>
-      <HeaderBar color="#333" />
+      <HeaderBar color={textColor} />
       <View style={styles.body}>
         <LocalesText
           type="codePage"
@@ -196,10 +196,10 @@ function CodeForm({ params }: { params: EmailCodeParams }) {
 export default EmailCode;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: white },
   body: { paddingHorizontal: scaleSize(30), paddingTop: 20 },
-  title: font(24, '#333', null, true),
-  line: { ...font(14, '#999'), marginTop: 20 },
+  title: font(24, textColor, null, true),
+  line: { ...font(14, hintColor), marginTop: 20 },
   target: { ...font(14, primaryColor), marginTop: 6 },
   boxes: { justifyContent: 'space-between', marginTop: 36 },
   box: { width: scaleSize(68), height: scaleSize(68), fontSize: scaleSize(24) },

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { hintColor, white } from '../../core/theme/colors';
 import { AppConstants } from '../../core/api/AppConstants';
 import {
   isCancelledRequest,
@@ -34,7 +35,7 @@ import {
 
 const AGREEMENT_NEEDED = 'Please agree to the agreement';
 
-const errorTextStyle = font(16, '#fff', 22);
+const errorTextStyle = font(16, white, 22);
 
 const NETWORK_FAILURE = 'No Network';
 
@@ -185,5 +186,5 @@ export function Login() {
 export default Login;
 
 const styles = StyleSheet.create({
-  or: { ...font(12, '#999'), textAlign: 'center', marginTop: 24 },
+  or: { ...font(12, hintColor), textAlign: 'center', marginTop: 24 },
 });

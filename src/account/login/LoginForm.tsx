@@ -5,7 +5,7 @@ import { useLocales } from '../../core/locales/LocalesProvider';
 import { LocalesText } from '../../core/locales/LocalesText';
 import { goBack, jump } from '../../core/navigation/AppNavigation';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import { primaryColor, white } from '../../core/theme/colors';
+import { blue, labelColor, primaryColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { PageStyle } from '../../core/theme/styles';
@@ -116,7 +116,7 @@ export function LoginForm({
               style={styles.back}
               onPress={onBack ?? goBack}
             >
-              <IconFont name="iconfanhui1-copy" size={scaleSize(28)} color="#333" />
+              <IconFont name="iconfanhui1-copy" size={scaleSize(28)} color={textColor} />
             </Pressable>
           ) : null}
           <LocalesText type="loginPage" id={title ?? 'welcome'} style={styles.title} />
@@ -227,7 +227,7 @@ function FormField({
             onPress={onChooseCode}
           >
             <Text style={styles.dialCodeText}>{dialCode}</Text>
-            <IconFont name="icondownforward" size={scaleSize(16)} color="#333" />
+            <IconFont name="icondownforward" size={scaleSize(16)} color={textColor} />
           </Pressable>
         ) : null}
         {hasButton ? (
@@ -246,7 +246,7 @@ function FormField({
 
 function RuleResultView({ result }: { result: RuleResult }) {
   if (result.success) {
-    return <IconFont testID="rule-passed" name="iconqueren" size={scaleSize(16)} color="#2B89D3" />;
+    return <IconFont testID="rule-passed" name="iconqueren" size={scaleSize(16)} color={blue} />;
   }
   return (
     <View style={PageStyle.row}>
@@ -271,11 +271,15 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -scaleSize(10) },
-  title: { ...font(24, '#333', 34, true), marginTop: scaleSize(20), marginBottom: scaleSize(20) },
+  title: {
+    ...font(24, textColor, 34, true),
+    marginTop: scaleSize(20),
+    marginBottom: scaleSize(20),
+  },
   field: { marginTop: scaleSize(16) },
   labelRow: { justifyContent: 'space-between', marginBottom: 8 },
   label: { flexShrink: 1 },
-  labelText: { ...font(16, '#666') },
+  labelText: { ...font(16, labelColor) },
   ruleMessage: { ...font(14, primaryColor) },
   inputRow: { justifyContent: 'center' },
   input: { height: scaleSize(44) },
@@ -288,11 +292,11 @@ const styles = StyleSheet.create({
     bottom: 2,
     width: DIAL_CODE_WIDTH - 8,
   },
-  dialCodeText: { ...font(14, '#333') },
+  dialCodeText: { ...font(14, textColor) },
   codeButton: { position: 'absolute', right: 0, top: 0, bottom: 2, height: undefined },
   mainButton: { height: scaleSize(48), marginTop: scaleSize(36), borderRadius: scaleSize(24) },
   mainButtonText: { ...font(16, white, null, true) },
   forgot: { height: scaleSize(40), marginTop: scaleSize(8), backgroundColor: white },
-  forgotText: { ...font(14, '#2B89D3') },
+  forgotText: { ...font(14, blue) },
   agreement: { marginTop: scaleSize(24) },
 });

@@ -5,7 +5,7 @@ import { resetPassword2 } from '../../core/api/ApiCatalogue';
 import { LocalesText } from '../../core/locales/LocalesText';
 import { useLocales } from '../../core/locales/LocalesProvider';
 import { logout } from '../../core/session/logout';
-import { white } from '../../core/theme/colors';
+import { textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { PageStyle } from '../../core/theme/styles';
@@ -44,7 +44,7 @@ export function NewPassword() {
   const hint = useLocales('please input new password');
   return (
     <View style={PageStyle.wrapper}>
-      <HeaderBar color="#333" />
+      <HeaderBar color={textColor} />
       <View style={styles.body}>
         <LocalesText id="Change Password" style={styles.title} />
         <UnderlineInput
@@ -72,7 +72,7 @@ export default NewPassword;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: scaleSize(30), paddingTop: 20 },
-  title: font(24, '#333', null, true),
+  title: font(24, textColor, null, true),
   input: { marginTop: 40 },
   confirm: { height: 46, borderRadius: 23, marginTop: 40 },
 });

@@ -9,7 +9,7 @@ import {
 } from '../../core/api/ApiCatalogue';
 import { LocalesText } from '../../core/locales/LocalesText';
 import { goBack } from '../../core/navigation/AppNavigation';
-import { primaryColor, white } from '../../core/theme/colors';
+import { disabledColor, labelColor, primaryColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { PageStyle } from '../../core/theme/styles';
 import { IconFont } from '../../core/ui/IconFont';
@@ -166,7 +166,7 @@ export function RestPassword({ route }: Props) {
               <IconFont
                 name="iconxuanzhongx"
                 size={18}
-                color={key === method ? primaryColor : '#ccc'}
+                color={key === method ? primaryColor : disabledColor}
               />
             </Pressable>
           ))}
@@ -179,7 +179,7 @@ export function RestPassword({ route }: Props) {
 export default RestPassword;
 
 const styles = StyleSheet.create({
-  label: font(16, '#666'),
+  label: font(16, labelColor),
   method: { color: primaryColor },
   chooser: {
     alignSelf: 'center',
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   choice: { justifyContent: 'space-between', height: 48, paddingHorizontal: 20 },
-  choiceText: font(16, '#333'),
+  choiceText: font(16, textColor),
 });

@@ -4,7 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useLocales } from '../../core/locales/LocalesProvider';
 import { LocalesText, RenderNationText } from '../../core/locales/LocalesText';
 import { NationTable } from '../../core/nation/NationTable';
-import { primaryColor, white } from '../../core/theme/colors';
+import {
+  chevronColor,
+  disabledColor,
+  hintColor,
+  placeholderColor,
+  primaryColor,
+  textColor,
+  white,
+} from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { Images } from '../../core/theme/Images';
 import { scaleSize, screenMetrics } from '../../core/theme/screenMetrics';
@@ -85,7 +93,7 @@ export const ProfileSetup = observer(function ProfileSetupScreen() {
         onPress={model.openAgePicker}
       >
         <Text style={styles.value}>{model.age}</Text>
-        <IconFont name="iconfanhui1" size={16} color="#bbb" />
+        <IconFont name="iconfanhui1" size={16} color={chevronColor} />
       </Pressable>
 
       <Pressable
@@ -108,7 +116,7 @@ export const ProfileSetup = observer(function ProfileSetupScreen() {
             style={styles.warning}
           />
         ) : null}
-        <IconFont name="iconfanhui1" size={16} color="#bbb" />
+        <IconFont name="iconfanhui1" size={16} color={chevronColor} />
       </Pressable>
 
       <UnderlineInput
@@ -133,7 +141,11 @@ export const ProfileSetup = observer(function ProfileSetupScreen() {
               onPress={() => model.chooseGender(option.key)}
             >
               <View style={PageStyle.row}>
-                <IconFont name="iconxuanzhongx" size={18} color={chosen ? option.color : '#ccc'} />
+                <IconFont
+                  name="iconxuanzhongx"
+                  size={18}
+                  color={chosen ? option.color : disabledColor}
+                />
                 <LocalesText id={option.label} style={styles.genderLabel} />
               </View>
               <IconFont
@@ -170,18 +182,18 @@ const styles = StyleSheet.create({
   },
   avatarBox: { alignItems: 'center', marginBottom: 24 },
   avatar: { width: AVATAR_WIDTH, height: AVATAR_WIDTH, borderRadius: 16 },
-  hint: { ...font(13, '#999'), marginTop: 8 },
+  hint: { ...font(13, hintColor), marginTop: 8 },
   field: { marginTop: 16 },
   grow: { flex: 1 },
   change: { marginLeft: 10 },
   changeText: { ...font(14, primaryColor), marginRight: 4 },
   selectRow: { height: 44, justifyContent: 'space-between' },
-  value: font(15, '#333'),
-  placeholder: font(15, '#aaa'),
+  value: font(15, textColor),
+  placeholder: font(15, placeholderColor),
   warning: { marginRight: 8 },
   genders: { justifyContent: 'space-around', marginTop: 28 },
   gender: { alignItems: 'center', padding: 8 },
-  genderLabel: { ...font(15, '#333'), marginLeft: 6 },
+  genderLabel: { ...font(15, textColor), marginLeft: 6 },
   genderGlyph: { marginTop: 8 },
   complete: { height: 46, borderRadius: 23, marginTop: 36 },
 });

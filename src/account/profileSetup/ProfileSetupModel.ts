@@ -12,7 +12,7 @@ import { reset } from '../../core/navigation/AppNavigation';
 import { dismissLoading, Loading } from '../../core/session/loading';
 import { UserStore } from '../../core/session/UserStore';
 import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import { primaryColor } from '../../core/theme/colors';
+import { blue, primaryColor } from '../../core/theme/colors';
 import { analyticsEvent } from '../../core/utils/analyticsEvent';
 import {
   hidePicker,
@@ -41,7 +41,7 @@ export const AGES: readonly number[] = Array.from(
 );
 
 export const GenderOptions: ReadonlyArray<{ key: Gender; label: string; color: string }> = [
-  { key: 'male', label: 'Male', color: '#2b89d3' },
+  { key: 'male', label: 'Male', color: blue },
   { key: 'female', label: 'Female', color: primaryColor },
 ];
 

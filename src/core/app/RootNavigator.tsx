@@ -4,6 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { textColor } from '../theme/colors';
 import { LocalesText } from '../locales/LocalesText';
 import { AppNavigation } from '../navigation/AppNavigation';
 import type { RootParamList } from '../navigation/routeNames';
@@ -12,7 +13,7 @@ import { routeNames, routeTable, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-const titleStyle = font(16, '#333', 25, true);
+const titleStyle = font(16, textColor, 25, true);
 
 /** Every route: the title centred, no back title, the title text as the key "pageTitle.<title>". */
 const screenOptions: NativeStackNavigationOptions = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import moment from 'moment';
-import { primaryColor } from '../theme/colors';
+import { black, goldColor, primaryColor } from '../theme/colors';
 import { font, fontCenterStyle } from '../theme/font';
 import { Images } from '../theme/Images';
 import { scaleSize } from '../theme/screenMetrics';
@@ -127,23 +127,23 @@ export function GetTokenWithUserRecharge(name: string, amount: number | string):
 const styles = StyleSheet.create({
   updateCard: { width: scaleSize(326), maxWidth: scaleSize(326) },
   updatePicture: { width: scaleSize(249), height: scaleSize(146) },
-  updateTitle: font(22, '#000', 30),
+  updateTitle: font(22, black, 30),
   updateVersion: { ...fontCenterStyle(18, primaryColor, 26), marginHorizontal: 16 },
   noticeCard: { maxWidth: scaleSize(335) },
-  maintenanceText: { ...fontCenterStyle(16, '#000', 22), marginTop: 29, marginHorizontal: 16 },
+  maintenanceText: { ...fontCenterStyle(16, black, 22), marginTop: 29, marginHorizontal: 16 },
   maintenancePeriod: { ...fontCenterStyle(16, primaryColor, 22), marginTop: 8 },
   cardBody: { alignItems: 'center', alignSelf: 'stretch' },
   cardPicture: { width: scaleSize(335), height: scaleSize(251) },
   cardImage: { width: scaleSize(335), height: scaleSize(251) },
   cardLabel: {
-    ...fontCenterStyle(32, '#f5c931'),
+    ...fontCenterStyle(32, goldColor),
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
   },
   bold: { fontWeight: 'bold' },
-  cardText: { ...fontCenterStyle(16, '#000', 24), marginTop: 12, marginHorizontal: 16 },
+  cardText: { ...fontCenterStyle(16, black, 24), marginTop: 12, marginHorizontal: 16 },
   name: { color: 'red' },
   okWrapper: { marginTop: 20 },
   okButton: { width: scaleSize(240), height: scaleSize(44), borderRadius: scaleSize(22) },

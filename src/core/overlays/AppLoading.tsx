@@ -1,7 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LocalesText } from '../locales/LocalesText';
-import { transparent } from '../theme/colors';
+import { maskColor, transparent, white } from '../theme/colors';
 import { font } from '../theme/font';
 import { AppButton } from '../ui/AppButton';
 import { AppLoadingController } from './AppLoadingController';
@@ -28,7 +28,7 @@ export function AppLoading({ controller: given }: Props) {
   return (
     <View testID="app-loading" style={styles.layer} onStartShouldSetResponder={() => true}>
       <View style={styles.box}>
-        <ActivityIndicator color="#fff" />
+        <ActivityIndicator color={white} />
         <LocalesText id={state.text || 'waiting...'} style={styles.text} />
       </View>
       {state.onCancel ? (
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: maskColor,
   },
   box: {
     width: 100,
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  text: { ...font(14, '#fff'), marginTop: 10, textAlign: 'center' },
+  text: { ...font(14, white), marginTop: 10, textAlign: 'center' },
   cancel: { width: 100, height: 36, marginTop: 16, backgroundColor: transparent },
 });

@@ -10,7 +10,15 @@ import {
   View,
 } from 'react-native';
 import { LocalesText } from '../locales/LocalesText';
-import { closeColor, primaryColor, white } from '../theme/colors';
+import {
+  closeColor,
+  dividerColor,
+  hintColor,
+  maskColor,
+  primaryColor,
+  textColor,
+  white,
+} from '../theme/colors';
 import { font } from '../theme/font';
 import { scaleSize, screenMetrics } from '../theme/screenMetrics';
 import { AppButton } from '../ui/AppButton';
@@ -182,14 +190,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: maskColor,
   },
   card: { width: '100%', borderRadius: 12, backgroundColor: white, overflow: 'hidden' },
   top: { minHeight: 120, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   icon: { marginTop: scaleSize(20) },
   title: {
     fontSize: scaleSize(14),
-    color: '#333',
+    color: textColor,
     marginHorizontal: 16,
     textAlign: 'center',
   },
@@ -197,7 +205,7 @@ const styles = StyleSheet.create({
   content: {
     fontSize: scaleSize(14),
     lineHeight: scaleSize(20),
-    color: '#999',
+    color: hintColor,
     marginTop: scaleSize(11),
     marginHorizontal: 16,
     textAlign: 'center',
@@ -206,9 +214,9 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: dividerColor,
   },
   button: { flex: 1, borderRadius: 0, backgroundColor: white },
-  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: dividerColor },
   closeGlyph: { margin: 20 },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IconFont } from '../ui/IconFont';
-import { primaryColor, white } from '../theme/colors';
+import { lightBlue, primaryColor, white } from '../theme/colors';
 import { font } from '../theme/font';
 
 export type AgeSexBadgeProps = {
@@ -18,8 +18,6 @@ export type AgeSexBadgeProps = {
   style?: StyleProp<ViewStyle>;
   ageStyle?: StyleProp<TextStyle>;
 };
-
-const MALE_COLOR = '#66BCFF';
 
 const isSet = (value: unknown) => value != null && value !== '' && value !== 0;
 
@@ -34,11 +32,7 @@ export function AgeSexBadge({ sex, age, style, ageStyle }: AgeSexBadgeProps) {
   return (
     <View
       testID="age-sex-badge"
-      style={[
-        styles.badge,
-        { backgroundColor: kind === 'male' ? MALE_COLOR : primaryColor },
-        style,
-      ]}
+      style={[styles.badge, { backgroundColor: kind === 'male' ? lightBlue : primaryColor }, style]}
     >
       {hasSex ? (
         <IconFont name={kind === 'female' ? 'iconnv1' : 'iconnan'} size={10} color={white} />

@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { inactiveColor, textColor } from '../theme/colors';
 import { scaleSize } from '../theme/screenMetrics';
 import { Styles } from './Styles';
 
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     height: scaleSize(6),
     borderRadius: scaleSize(3),
     marginHorizontal: 3,
-    backgroundColor: '#b4b4b4',
+    backgroundColor: inactiveColor,
   },
-  activeDot: { width: scaleSize(12), backgroundColor: '#333333' },
+  activeDot: { width: scaleSize(12), backgroundColor: textColor },
 });

@@ -7,7 +7,7 @@ import { AppButton } from '../ui/AppButton';
 import { IconFont } from '../ui/IconFont';
 import { throttleGate } from '../utils/throttle';
 import { errTip } from '../utils/tips';
-import { primaryColor, white } from '../theme/colors';
+import { hintColor, primaryColor, white } from '../theme/colors';
 import { font } from '../theme/font';
 import { scaleSize } from '../theme/screenMetrics';
 
@@ -45,7 +45,7 @@ export function FollowToggle({
   hide,
   callback,
   style,
-  defaultColor = '#999',
+  defaultColor = hintColor,
 }: FollowToggleProps) {
   const [followed, setFollowedState] = useState(!!isFollow);
   // The flag as the latest reply or caller left it, for replies that arrive after a redraw.

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { textColor } from '../theme/colors';
 import { NationTable } from '../nation/NationTable';
 import { font } from '../theme/font';
 
@@ -44,6 +45,6 @@ export function NameWithFlag({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...font(16, '#333'), flexShrink: 1 },
+  name: { ...font(16, textColor), flexShrink: 1 },
   flag: { ...font(20), marginLeft: 8 },
 });

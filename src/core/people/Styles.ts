@@ -1,5 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { primaryColor, sconedColor, white } from '../theme/colors';
+import {
+  badgeTabColor,
+  disabledColor,
+  labelColor,
+  lightBlue,
+  primaryColor,
+  sconedColor,
+  textColor,
+  white,
+} from '../theme/colors';
 import { font } from '../theme/font';
 import { scaleSize } from '../theme/screenMetrics';
 import { shadow } from '../theme/shadow';
@@ -23,7 +32,7 @@ export const Styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: 'rgba(56,7,6,0.4)',
+    backgroundColor: badgeTabColor,
     borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
   },
@@ -32,7 +41,7 @@ export const Styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginRight: 4,
-    backgroundColor: '#66bcff',
+    backgroundColor: lightBlue,
   },
   stateText: font(12, white),
   /** The bar along a card's bottom. */
@@ -54,9 +63,9 @@ export const Styles = StyleSheet.create({
     borderRadius: scaleSize(14),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ccc',
+    backgroundColor: disabledColor,
   },
-  name: font(16, '#333333', 22),
+  name: font(16, textColor, 22),
   label: font(12, primaryColor),
   /** The price text. */
   time: font(12, sconedColor, 17),
@@ -77,10 +86,10 @@ export const Styles = StyleSheet.create({
     height: scaleSize(28),
     borderRadius: scaleSize(14),
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: disabledColor,
   },
   buttonText: font(12, primaryColor),
-  address: font(12, '#666'),
+  address: font(12, labelColor),
   ListItem: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,7 +125,7 @@ export const Styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: font(16, '#333'),
+  title: font(16, textColor),
   /** The voice pill under a card. */
   videoView: {
     alignItems: 'center',
@@ -128,7 +137,7 @@ export const Styles = StyleSheet.create({
     height: scaleSize(20),
     borderRadius: scaleSize(10),
     borderWidth: 1,
-    borderColor: '#ff807e',
+    borderColor: primaryColor,
     backgroundColor: white,
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { openSettings } from 'react-native-permissions';
 import { font } from '../theme/font';
-import { primaryColor, white } from '../theme/colors';
+import { hintColor, primaryColor, textColor, white } from '../theme/colors';
 import { AppButton } from '../ui/AppButton';
 import { IconFont } from '../ui/IconFont';
 import { MaskModal } from '../ui/MaskModal';
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: white,
   },
-  title: font(20, '#333', 28),
-  subtitle: { ...font(16, '#333', 22), marginTop: 16 },
+  title: font(20, textColor, 28),
+  subtitle: { ...font(16, textColor, 22), marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   badge: {
     width: 34,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
   },
   rowText: { flex: 1, marginLeft: 12 },
-  rowTitle: font(16, '#333'),
-  rowContent: font(14, '#999'),
+  rowTitle: font(16, textColor),
+  rowContent: font(14, hintColor),
   button: { marginTop: 40, height: 44 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import moment from 'moment';
 import { AppConstants } from '../api/AppConstants';
-import { primaryColor } from '../theme/colors';
+import { black, primaryColor, textColor } from '../theme/colors';
 import { warnTip } from '../utils/tips';
 
 export const ACCOUNT_BLOCKED_TITLE =
@@ -39,8 +39,8 @@ export function showAccountBlockedNotice(unblockTime: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'left', fontSize: 16, color: '#333', lineHeight: 22 },
-  body: { fontSize: 14, color: '#333', marginHorizontal: 24, marginTop: 10 },
-  time: { fontWeight: '500', color: '#000' },
+  title: { textAlign: 'left', fontSize: 16, color: textColor, lineHeight: 22 },
+  body: { fontSize: 14, color: textColor, marginHorizontal: 24, marginTop: 10 },
+  time: { fontWeight: '500', color: black },
   email: { color: primaryColor },
 });

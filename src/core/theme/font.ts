@@ -1,11 +1,12 @@
 import type { TextStyle } from 'react-native';
+import { textColor } from './colors';
 import { scaleSize } from './screenMetrics';
 
 export type FontWeightArg = Exclude<TextStyle['fontWeight'], number> | boolean | null | undefined;
 
 /**
  * A text style on the 375-point design: size and line height pass through `scaleSize`; the line
- * height defaults to 1.2 times the size and the colour to "#333". A weight given as text is
+ * height defaults to 1.2 times the size and the colour to textColor. A weight given as text is
  * used as it is, any other true value means bold and a false one normal.
  */
 export function font(
@@ -23,7 +24,7 @@ export function font(
   return {
     fontSize: scaleSize(size),
     lineHeight: scaleSize(lineHeight || size * 1.2),
-    color: color || '#333',
+    color: color || textColor,
     fontWeight,
   };
 }

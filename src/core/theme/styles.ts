@@ -1,5 +1,12 @@
 import { I18nManager, StyleSheet } from 'react-native';
-import { primaryBorderColor, primaryColor, transparent, white } from './colors';
+import {
+  chevronColor,
+  lineColor,
+  primaryBorderColor,
+  primaryColor,
+  transparent,
+  white,
+} from './colors';
 import { scaleSize } from './screenMetrics';
 import { shadow } from './shadow';
 
@@ -14,7 +21,7 @@ export const PageStyle = StyleSheet.create({
   Nav: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  Underline: { borderBottomWidth: 1, borderBottomColor: '#ededed' },
+  Underline: { borderBottomWidth: 1, borderBottomColor: lineColor },
   /** The peer's chat bubble. */
   msgView: {
     backgroundColor: white,
@@ -81,7 +88,7 @@ export const IconStyle = StyleSheet.create({
     position: 'absolute',
     right: 0,
     zIndex: -1,
-    color: '#bbb',
+    color: chevronColor,
     fontSize: 16,
     transform: mirrored,
   },

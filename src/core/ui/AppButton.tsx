@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { LocalesText } from '../locales/LocalesText';
 import type { LocalesTextType } from '../locales/locales';
-import { primaryColor, white } from '../theme/colors';
+import { hintColor, labelColor, primaryColor, white } from '../theme/colors';
 
 export type AppButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   /** The id of the title within the key group `type`. */
@@ -48,7 +48,7 @@ export function AppButton({
       {...rest}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
-      style={[styles.button, style, inactive && { backgroundColor: disabledClose || '#999' }]}
+      style={[styles.button, style, inactive && { backgroundColor: disabledClose || hintColor }]}
     >
       {title ? (
         <LocalesText
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
   },
   title: { color: white, fontWeight: 'bold' },
-  inactiveTitle: { color: '#666' },
+  inactiveTitle: { color: labelColor },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { primaryColor, white } from '../theme/colors';
+import { hintColor, paleGrey, primaryColor, textColor, white } from '../theme/colors';
 import { scaleSize } from '../theme/screenMetrics';
 import { AppButton } from './AppButton';
 import { MaskModal, type MaskModalProps } from './MaskModal';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 20,
     fontWeight: 'bold',
-    color: '#333',
+    color: textColor,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row' },
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     backgroundColor: white,
     borderTopWidth: 1,
-    borderColor: '#eee',
+    borderColor: paleGrey,
   },
   okButton: { borderLeftWidth: 1 },
-  cancelText: { color: '#999' },
+  cancelText: { color: hintColor },
   okText: { color: primaryColor },
 });

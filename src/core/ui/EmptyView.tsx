@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { hintColor } from '../theme/colors';
 import { LocalesText } from '../locales/LocalesText';
 import { Images } from '../theme/Images';
 import { font } from '../theme/font';
@@ -33,5 +34,5 @@ export default EmptyView;
 const styles = StyleSheet.create({
   wrapper: { flex: 1, alignItems: 'center', paddingTop: 50 },
   picture: { width: 210, height: 115 },
-  text: { ...font(14, '#999'), marginTop: 20 },
+  text: { ...font(14, hintColor), marginTop: 20 },
 });

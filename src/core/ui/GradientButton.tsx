@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { brandGradient, disabledColor, white } from '../theme/colors';
 import { font } from '../theme/font';
 
 export type GradientButtonProps = {
@@ -24,8 +25,7 @@ export type GradientButtonProps = {
   testID?: string;
 };
 
-const ENABLED_COLORS = ['rgb(245,201,49)', 'rgb(255,128,126)'];
-const DISABLED_COLORS = ['#ccc', '#ccc'];
+const DISABLED_COLORS = [disabledColor, disabledColor];
 
 /** A button on a left-to-right gradient. */
 export function GradientButton({
@@ -49,7 +49,7 @@ export function GradientButton({
       style={wrapperStyle}
     >
       <LinearGradient
-        colors={colors ?? (disabled ? DISABLED_COLORS : ENABLED_COLORS)}
+        colors={colors ?? (disabled ? DISABLED_COLORS : brandGradient)}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.gradient, style]}
@@ -65,5 +65,5 @@ export default GradientButton;
 
 const styles = StyleSheet.create({
   gradient: { alignItems: 'center', justifyContent: 'center' },
-  title: font(14, '#fff'),
+  title: font(14, white),
 });

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { maskColor } from '../theme/colors';
 
 export type MaskModalProps = Omit<ModalProps, 'children'> & {
   visible: boolean;
@@ -50,5 +51,5 @@ export function MaskModal({
 export default MaskModal;
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  mask: { flex: 1, justifyContent: 'center', backgroundColor: maskColor },
 });

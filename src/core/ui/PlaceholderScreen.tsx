@@ -2,6 +2,7 @@ import React, { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderShownContext } from '@react-navigation/elements';
 import { useRoute } from '@react-navigation/native';
+import { hintColor, textColor, white } from '../theme/colors';
 import { useLocales } from '../locales/LocalesProvider';
 import { LocalesText } from '../locales/LocalesText';
 import { font } from '../theme/font';
@@ -27,7 +28,9 @@ export function PlaceholderScreen({ children, header }: PlaceholderScreenProps) 
   const title = useLocales(route.name, 'pageTitle');
   return (
     <View style={styles.page} testID={`placeholder-${route.name}`}>
-      {(header ?? !headerAbove) && <HeaderBar title={title} color={DARK} style={styles.header} />}
+      {(header ?? !headerAbove) && (
+        <HeaderBar title={title} color={textColor} style={styles.header} />
+      )}
       <View style={styles.body}>
         <LocalesText type="pageTitle" id={route.name} style={styles.title} />
         {children}
@@ -36,11 +39,9 @@ export function PlaceholderScreen({ children, header }: PlaceholderScreenProps) 
   );
 }
 
-const DARK = '#333';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...font(16, '#999', 24) },
+  title: { ...font(16, hintColor, 24) },
 });

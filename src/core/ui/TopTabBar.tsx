@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LocalesText } from '../locales/LocalesText';
-import { primaryColor, white } from '../theme/colors';
+import { inactiveColor, primaryColor, textColor, white } from '../theme/colors';
 import { font } from '../theme/font';
 import { scaleSize } from '../theme/screenMetrics';
 import { shadow } from '../theme/shadow';
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   titles: { flexDirection: 'row', alignItems: 'center' },
-  title: font(16, '#b4b4b4'),
-  activeTitle: { color: '#333' },
+  title: font(16, inactiveColor),
+  activeTitle: { color: textColor },
   indicator: {
     position: 'absolute',
     left: 0,

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { hintColor, placeholderColor, textColor, white } from '../theme/colors';
 import { scaleSize } from '../theme/screenMetrics';
 import { IconFont } from './IconFont';
 
@@ -105,7 +106,7 @@ export const UnderlineInput = forwardRef<UnderlineInputHandle, UnderlineInputPro
           ref={input}
           autoCorrect={false}
           autoCapitalize="none"
-          placeholderTextColor="#aaa"
+          placeholderTextColor={placeholderColor}
           clearButtonMode={notClearButton ? 'never' : 'while-editing'}
           {...inputProps}
           secureTextEntry={hidden}
@@ -143,7 +144,7 @@ export const UnderlineInput = forwardRef<UnderlineInputHandle, UnderlineInputPro
             <IconFont
               name={hidden ? 'iconyincang' : 'iconxianshimima'}
               size={scaleSize(16)}
-              color="#999"
+              color={hintColor}
             />
           </Pressable>
         ) : null}
@@ -159,9 +160,9 @@ const styles = StyleSheet.create({
   input: {
     margin: 0,
     padding: 0,
-    backgroundColor: '#fff',
+    backgroundColor: white,
     fontSize: scaleSize(14),
-    color: '#333',
+    color: textColor,
     borderBottomWidth: 2,
   },
   line: { borderBottomColor: '#d4d4d3' },

@@ -1,6 +1,6 @@
 import type { AppMaskingOption } from '../overlays/AppMaskingOption';
 import { getAppMasking } from '../overlays/globalOverlays';
-import { primaryColor } from '../theme/colors';
+import { primaryColor, textColor } from '../theme/colors';
 
 // Every tip goes through `showAfterAction`: a tip shown from inside a dialog's OK or Cancel
 // action would otherwise be closed by that same button a moment later.
@@ -33,7 +33,7 @@ export function warnTip(title: string, onOk?: () => void, options?: AppMaskingOp
     iconColor: primaryColor,
     iconStyle: { fontSize: 26 },
     title,
-    textStyle: { fontSize: 16, color: '#333', textAlign: 'center' },
+    textStyle: { fontSize: 16, color: textColor, textAlign: 'center' },
     okButtonText: 'OK',
     okButtonOnPress: onOk,
     ...options,

@@ -17,7 +17,7 @@ import {
 import { FollowToggle } from '../../core/people/FollowToggle';
 import { VoicePlayButton } from '../../core/people/VoicePlayButton';
 import { jump } from '../../core/navigation/AppNavigation';
-import { primaryColor, white } from '../../core/theme/colors';
+import { hintColor, primaryColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { shadow } from '../../core/theme/shadow';
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closing: { height: scaleSize(230), alignItems: 'center', justifyContent: 'center' },
-  closingText: font(14, '#999'),
+  closingText: font(14, hintColor),
   topRow: {
     position: 'absolute',
     top: 10,

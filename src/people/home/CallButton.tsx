@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { hintColor, white } from '../../core/theme/colors';
 import { ConfigStore } from '../../core/config/ConfigStore';
 import { UserStore } from '../../core/session/UserStore';
 import { scaleSize } from '../../core/theme/screenMetrics';
@@ -23,7 +24,7 @@ export const CallButton = observer(function CallButtonView({ item }: CallButtonP
   const broadcaster = Boolean(UserStore.userInfo.is_broadcaster);
   const onPress = () => (broadcaster ? toTalk(item) : CallSomeone(item));
   const glyph = (
-    <IconFont name={broadcaster ? 'iconliaotian1' : 'icontelephone'} size={18} color="#fff" />
+    <IconFont name={broadcaster ? 'iconliaotian1' : 'icontelephone'} size={18} color={white} />
   );
   return (
     <Pressable
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offline: { backgroundColor: '#999' },
+  offline: { backgroundColor: hintColor },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { hintColor } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { EmptyView } from '../../core/ui/EmptyView';
 import { FollowedPersonCard, followedCardHeight } from './FollowedPersonCard';
@@ -77,5 +78,5 @@ export function FollowTab() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   footer: { paddingVertical: 12, alignItems: 'center' },
-  footerText: { ...font(14, '#999'), textAlign: 'center' },
+  footerText: { ...font(14, hintColor), textAlign: 'center' },
 });

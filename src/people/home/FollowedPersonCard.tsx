@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { hintColor } from '../../core/theme/colors';
 import { OnlineState } from '../../core/people/OnlineState';
 import { UserRow } from '../../core/people/UserRow';
 import { jump } from '../../core/navigation/AppNavigation';
@@ -60,7 +61,7 @@ function Action({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6}>
-      <IconFont name={name} size={30} color="#999" />
+      <IconFont name={name} size={30} color={hintColor} />
     </Pressable>
   );
 }

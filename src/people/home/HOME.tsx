@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { jump } from '../../core/navigation/AppNavigation';
 import { UserStore } from '../../core/session/UserStore';
-import { primaryColor, white } from '../../core/theme/colors';
+import { primaryColor, textColor, white } from '../../core/theme/colors';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { IconFont } from '../../core/ui/IconFont';
 import { TopTabBar } from '../../core/ui/TopTabBar';
@@ -53,7 +53,7 @@ function SearchButton() {
       style={styles.search}
       onPress={() => jump('Search', { type: 1 })}
     >
-      <IconFont name="iconsousuo" size={scaleSize(18)} color="#333" />
+      <IconFont name="iconsousuo" size={scaleSize(18)} color={textColor} />
     </Pressable>
   );
 }

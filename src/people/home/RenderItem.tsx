@@ -7,7 +7,7 @@ import { OnlineState } from '../../core/people/OnlineState';
 import { PriceLabel } from '../../core/people/PriceLabel';
 import { VoicePlayButton } from '../../core/people/VoicePlayButton';
 import { jump } from '../../core/navigation/AppNavigation';
-import { white } from '../../core/theme/colors';
+import { badgeTabColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { shadow } from '../../core/theme/shadow';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     right: 0,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: 'rgba(56,7,6,0.4)',
+    backgroundColor: badgeTabColor,
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,
   },

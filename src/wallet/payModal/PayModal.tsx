@@ -6,7 +6,7 @@ import { LocalesText } from '../../core/locales/LocalesText';
 import { AppNavigation, getCurrentRoute, isInCallPage } from '../../core/navigation/AppNavigation';
 import { UserActions } from '../../core/session/UserActions';
 import { UserStore } from '../../core/session/UserStore';
-import { primaryColor, white } from '../../core/theme/colors';
+import { dividerColor, hintColor, primaryColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { Images } from '../../core/theme/Images';
 import { scaleSize, screenMetrics } from '../../core/theme/screenMetrics';
@@ -38,7 +38,7 @@ function useServiceLink(): boolean {
   return shown;
 }
 
-const UNCHOSEN_FRAME = ['#ddd', '#ddd'];
+const UNCHOSEN_FRAME = [dividerColor, dividerColor];
 
 // Taps on the sheet must not reach the dimmed area, which closes it.
 const keepOpen = () => {};
@@ -108,7 +108,7 @@ const PaySheet = observer(function PaySheetContents({ channel, onChoose }: Sheet
         style={[PageStyle.row, styles.top]}
         onPress={close}
       >
-        <IconFont name="iconguanbi" size={scaleSize(20)} color="#999" />
+        <IconFont name="iconguanbi" size={scaleSize(20)} color={hintColor} />
         <View style={[PageStyle.row, styles.balance]}>
           <Image source={Images.TokenIcon} style={IconStyle.tokenIcon2} />
           <Text testID="pay-modal-balance" style={styles.balanceText}>
@@ -164,9 +164,9 @@ const styles = StyleSheet.create({
     height: scaleSize(44),
   },
   balance: { marginLeft: 'auto' },
-  balanceText: { ...font(12, '#999', 16), marginLeft: 4 },
+  balanceText: { ...font(12, hintColor, 16), marginLeft: 4 },
   body: { flexGrow: 0, paddingTop: scaleSize(6) },
-  method: { ...font(14, '#333', 20, true), marginHorizontal: scaleSize(15), marginTop: 6 },
+  method: { ...font(14, textColor, 20, true), marginHorizontal: scaleSize(15), marginTop: 6 },
   payButton: {
     height: scaleSize(44),
     borderRadius: scaleSize(22),

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { LocalesText } from '../../core/locales/LocalesText';
 import { UserActions } from '../../core/session/UserActions';
 import { UserStore } from '../../core/session/UserStore';
-import { primaryColor, white } from '../../core/theme/colors';
+import { placeholderColor, primaryColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { Images } from '../../core/theme/Images';
 import { scaleSize } from '../../core/theme/screenMetrics';
@@ -136,7 +136,7 @@ function ChannelRow({ channel, bonus, selectMode, active, underline, onPress }: 
         <Image source={Images[channel.icon]} style={styles.picture} resizeMode="contain" />
       ) : (
         <View style={PageStyle.row}>
-          <IconFont name="iconduihuanma" size={scaleSize(20)} color="#333" />
+          <IconFont name="iconduihuanma" size={scaleSize(20)} color={textColor} />
           <Text style={styles.codeLabel}>
             {' '}
             <LocalesText id="Recharge Code" style={styles.codeLabel} />
@@ -148,7 +148,7 @@ function ChannelRow({ channel, bonus, selectMode, active, underline, onPress }: 
         <IconFont
           name={selectMode ? 'iconxuanzhongx' : 'iconfanhui1'}
           size={scaleSize(18)}
-          color={active ? primaryColor : '#aaa'}
+          color={active ? primaryColor : placeholderColor}
         />
       </View>
     </Pressable>
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   picture: { width: 230, height: 30, maxWidth: '70%' },
-  codeLabel: font(14, '#333', 20),
+  codeLabel: font(14, textColor, 20),
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   bonus: { ...font(14, primaryColor, 20, true), marginRight: scaleSize(8) },
 });

@@ -13,7 +13,7 @@ import { Images } from '../../core/theme/Images';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { IconStyle } from '../../core/theme/styles';
-import { white } from '../../core/theme/colors';
+import { brandGradient, hintColor, primaryColor, textColor, white } from '../../core/theme/colors';
 import { analyticsEvent } from '../../core/utils/analyticsEvent';
 import { closeBilling, loadProducts } from './loadProducts';
 import type { Product } from './Product';
@@ -29,7 +29,6 @@ export type ProductGridProps = {
   defaultColor?: string[];
 };
 
-const ACTIVITY_COLORS = ['#F5C931', '#FF807E'];
 const DEFAULT_COLORS = [white, white];
 
 /**
@@ -40,7 +39,7 @@ export function ProductGrid({
   value,
   onChange,
   style,
-  activityColor = ACTIVITY_COLORS,
+  activityColor = brandGradient,
   defaultColor = DEFAULT_COLORS,
 }: ProductGridProps) {
   const [products, setProducts] = useState<Product[]>([]);
@@ -150,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tokens: { ...font(16, '#333', 20, true), marginTop: scaleSize(4) },
-  bonus: font(12, '#FF807E', 16),
-  price: { ...font(13, '#999', 18), marginTop: scaleSize(2) },
+  tokens: { ...font(16, textColor, 20, true), marginTop: scaleSize(4) },
+  bonus: font(12, primaryColor, 16),
+  price: { ...font(13, hintColor, 18), marginTop: scaleSize(2) },
 });

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { goldColor, hintColor } from '../../core/theme/colors';
 import { exchangeBySerialNumber } from '../../core/api/ApiCatalogue';
 import { isReply, type ApiError } from '../../core/api/ApiClient';
 import { LocalesText } from '../../core/locales/LocalesText';
 import { UserActions } from '../../core/session/UserActions';
 import { AskTip, errTip } from '../../core/utils/tips';
-
-const GOLD = '#f5c931';
 
 const ignore = () => undefined;
 
@@ -35,7 +34,7 @@ export async function exchangeRechargeCode(code: string, again: () => void): Pro
   UserActions.getUserInfo({ onlyGetUserInfo: true }).catch(ignore);
   AskTip({
     iconName: 'iconqueren',
-    iconColor: GOLD,
+    iconColor: goldColor,
     iconStyle: styles.icon,
     title: 'Successfully exchanged',
     content: (
@@ -45,9 +44,9 @@ export async function exchangeRechargeCode(code: string, again: () => void): Pro
       </Text>
     ),
     okButtonText: 'OK',
-    okButtonColor: GOLD,
+    okButtonColor: goldColor,
     cancelButtonText: 'Again',
-    cancelButtonColor: '#999',
+    cancelButtonColor: hintColor,
     cancelButtonOnPress: again,
   });
   return true;
@@ -55,5 +54,5 @@ export async function exchangeRechargeCode(code: string, again: () => void): Pro
 
 const styles = StyleSheet.create({
   icon: { fontSize: 24 },
-  amount: { fontSize: 20, color: GOLD },
+  amount: { fontSize: 20, color: goldColor },
 });

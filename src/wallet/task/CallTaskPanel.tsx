@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useLocales } from '../../core/locales/LocalesProvider';
-import { panelBackGround } from '../../core/theme/colors';
+import { hintColor, panelBackGround, rewardColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { AppButton } from '../../core/ui/AppButton';
@@ -11,7 +11,7 @@ import { Progress } from './Progress';
 import type { TaskBoard } from './TaskBoard';
 import { taskRatio, taskStatus, type Task } from './taskStatus';
 
-const gold = { color: '#f9b721' };
+const gold = { color: rewardColor };
 
 /** The weekly call task: its sentence, its bar and, once finished, its claim button. */
 export const CallTaskPanel = observer(function CallTaskPanelView({
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     padding: scaleSize(14),
     marginTop: scaleSize(10),
   },
-  sentence: font(14, '#333', 21),
+  sentence: font(14, textColor, 21),
   barRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(12) },
-  target: { ...font(12, '#999', 16), marginLeft: 8, marginTop: -5 },
+  target: { ...font(12, hintColor, 16), marginLeft: 8, marginTop: -5 },
   button: {
     alignSelf: 'center',
     marginTop: scaleSize(6),
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(24),
     borderRadius: scaleSize(17),
   },
-  buttonText: font(14, '#fff', 20, true),
+  buttonText: font(14, white, 20, true),
 });

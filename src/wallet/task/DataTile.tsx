@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LocalesText } from '../../core/locales/LocalesText';
-import { panelBackGround } from '../../core/theme/colors';
+import { hintColor, panelBackGround, rewardColor, textColor } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { IconFont, type IconFontName } from '../../core/ui/IconFont';
@@ -19,7 +19,7 @@ export type DataTileProps = {
 export function DataTile({ style, icon, value, title, testID }: DataTileProps) {
   return (
     <View style={[styles.tile, style]} testID={testID}>
-      <IconFont name={icon} size={scaleSize(16)} color="#f9b721" />
+      <IconFont name={icon} size={scaleSize(16)} color={rewardColor} />
       <Text style={styles.value}>{value}</Text>
       <LocalesText type="taskPanel" id={title} style={styles.title} />
     </View>
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  value: font(18, '#333', 24, true),
-  title: font(12, '#999', 17),
+  value: font(18, textColor, 24, true),
+  title: font(12, hintColor, 17),
 });

@@ -4,7 +4,7 @@ import moment from 'moment';
 import { observer } from 'mobx-react-lite';
 import { LocalesContext } from '../../core/locales/LocalesContext';
 import { LocalesText } from '../../core/locales/LocalesText';
-import { white } from '../../core/theme/colors';
+import { hintColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 import { PageStyle } from '../../core/theme/styles';
@@ -105,7 +105,7 @@ export default MyTask;
 const styles = StyleSheet.create({
   content: { padding: scaleSize(15), backgroundColor: white },
   header: { justifyContent: 'space-between', marginBottom: scaleSize(10) },
-  weekday: font(14, '#999', 20),
+  weekday: font(14, hintColor, 20),
   tile: { flex: 1 },
   tileGap: { width: scaleSize(12) },
   section: { marginTop: scaleSize(20) },
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(16),
     ...shadow(4, 8, 'rgba(255, 128, 126, 0.6)'),
   },
-  okText: font(16, '#fff', 22, true),
+  okText: font(16, white, 22, true),
 });

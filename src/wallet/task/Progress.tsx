@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { primaryColor } from '../../core/theme/colors';
+import { hintColor, primaryColor } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { filledPart } from './taskStatus';
 import { TaskStyle } from './TaskStyle';
@@ -73,5 +73,5 @@ export function Progress({
 const styles = StyleSheet.create({
   row: { flex: 1, height: 34 },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3.5 },
-  label: { ...font(12, '#999', 16), position: 'absolute', top: 16 },
+  label: { ...font(12, hintColor, 16), position: 'absolute', top: 16 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { chevronColor, goldColor, rewardColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { Images } from '../../core/theme/Images';
 import { scaleSize } from '../../core/theme/screenMetrics';
@@ -21,7 +22,7 @@ function StepMark({ task }: { task: Task }) {
     <IconFont
       name={status === 'received' ? 'iconyaoqinghaoyou' : 'iconicon-jinhangzhong'}
       size={16}
-      color="#bbb"
+      color={chevronColor}
     />
   );
 }
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   right: { flex: 1 },
   connector: { height: CARD_HEIGHT + CARD_GAP, alignItems: 'center', paddingBottom: 4 },
   track: { flex: 1, width: 4, borderRadius: 2, backgroundColor: '#fff4cd', overflow: 'hidden' },
-  trackFill: { width: 4, backgroundColor: '#f5c931' },
+  trackFill: { width: 4, backgroundColor: goldColor },
   gif: { width: scaleSize(20), height: scaleSize(20) },
   card: {
     height: CARD_HEIGHT,
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
   open: { backgroundColor: '#edf0f7' },
   finished: { backgroundColor: '#f7eded' },
   cardText: { flex: 1 },
-  title: font(14, '#333', 20, true),
-  points: { ...font(12, '#f9b721', 18), marginTop: 4 },
+  title: font(14, textColor, 20, true),
+  points: { ...font(12, rewardColor, 18), marginTop: 4 },
   stamp: { width: 89, height: 89 },
   claim: { width: 110, height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   faded: { position: 'absolute', width: 70, height: 70, opacity: 0.25 },
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(12),
     borderRadius: scaleSize(15),
   },
-  buttonText: font(12, '#fff', 17, true),
+  buttonText: font(12, white, 17, true),
 });

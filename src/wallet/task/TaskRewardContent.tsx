@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { rewardColor, textColor } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { Images } from '../../core/theme/Images';
 import { scaleSize } from '../../core/theme/screenMetrics';
@@ -20,6 +21,6 @@ export function TaskRewardContent({ value }: { value?: Task }) {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', alignSelf: 'stretch' },
   picture: { height: scaleSize(251), width: '100%' },
-  title: { ...font(15, '#333', 22), textAlign: 'center', marginTop: 8 },
-  reward: { ...font(16, '#f9b721', 24, true), textAlign: 'center', marginTop: 6 },
+  title: { ...font(15, textColor, 22), textAlign: 'center', marginTop: 8 },
+  reward: { ...font(16, rewardColor, 24, true), textAlign: 'center', marginTop: 6 },
 });

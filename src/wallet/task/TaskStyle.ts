@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { white } from '../../core/theme/colors';
+import { textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { scaleSize } from '../../core/theme/screenMetrics';
 
@@ -15,5 +15,5 @@ export const TaskStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dailyTitle: { ...font(16, '#333', 22, true), textAlign: 'left' },
+  dailyTitle: { ...font(16, textColor, 22, true), textAlign: 'left' },
 });

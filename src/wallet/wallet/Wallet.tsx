@@ -5,7 +5,7 @@ import { LocalesText } from '../../core/locales/LocalesText';
 import { jump, useRemoveShadow, type OptionsNavigation } from '../../core/navigation/AppNavigation';
 import { UserActions } from '../../core/session/UserActions';
 import { UserStore } from '../../core/session/UserStore';
-import { primaryColor, white } from '../../core/theme/colors';
+import { primaryColor, textColor, white } from '../../core/theme/colors';
 import { font } from '../../core/theme/font';
 import { Images } from '../../core/theme/Images';
 import { scaleSize } from '../../core/theme/screenMetrics';
@@ -71,7 +71,7 @@ export default Wallet;
 const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(20), backgroundColor: white },
   balanceRow: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(18) },
-  balanceLabel: { ...font(14, '#333', 20), marginLeft: 6 },
+  balanceLabel: { ...font(14, textColor, 20), marginLeft: 6 },
   balance: { ...font(28, '#f9ab10', 34, true), marginLeft: 'auto' },
   grid: { marginHorizontal: scaleSize(6) },
   details: font(14, primaryColor, 20),

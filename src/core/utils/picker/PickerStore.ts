@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { textColor } from '../../theme/colors';
 
 export type PickerValue = string | number;
 
@@ -42,7 +43,7 @@ export const PICKER_DEFAULTS = {
   pickerCancelBtnText: 'Cancel',
 } satisfies Partial<PickerOptions>;
 
-export function rgba(color: PickerRGBA | undefined, fallback = '#333'): string {
+export function rgba(color: PickerRGBA | undefined, fallback = textColor): string {
   return color ? `rgba(${color[0]},${color[1]},${color[2]},${color[3]})` : fallback;
 }
 

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { disabledColor, paleGrey, white } from '../../theme/colors';
 import { PickerStore, rgba, type PickerValue } from './PickerStore';
 
 const ROW_HEIGHT = 40;
@@ -104,8 +105,8 @@ export const WheelPickerSheet = observer(function WheelPickerSheetView() {
   }
   const fontColor = rgba(options.pickerFontColor);
   return (
-    <View style={[styles.sheet, { backgroundColor: rgba(options.pickerBg, '#fff') }]}>
-      <View style={[styles.toolbar, { backgroundColor: rgba(options.pickerToolBarBg, '#eee') }]}>
+    <View style={[styles.sheet, { backgroundColor: rgba(options.pickerBg, white) }]}>
+      <View style={[styles.toolbar, { backgroundColor: rgba(options.pickerToolBarBg, paleGrey) }]}>
         <Pressable accessibilityRole="button" style={styles.tool} onPress={PickerStore.cancel}>
           <Text style={{ color: rgba(options.pickerCancelBtnColor) }}>
             {options.pickerCancelBtnText}
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: disabledColor,
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: 16, paddingHorizontal: 8 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
+import { black } from '../../../core/theme/colors';
 import { goBack, jump } from '../../../core/navigation/AppNavigation';
 import type { CallRouteParams } from '../../../core/utils/routeParams';
 import type { WaitingInvitation } from '../../im/records';
@@ -71,6 +72,6 @@ export function exposeForDevelopment(engine: object): void {
 }
 
 const styles = StyleSheet.create({
-  stage: { width: 390, height: 320, backgroundColor: '#000' },
+  stage: { width: 390, height: 320, backgroundColor: black },
   remote: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeModules, StyleSheet, View, type ViewProps } from 'react-native';
+import { black } from '../../../core/theme/colors';
 import { CALL_ENGINE_MODULE, type CallEngineViewHost } from './engineContract';
 import type {
   LocalPreviewNativeProps,
@@ -106,5 +107,5 @@ export function PlayerNative({ url, paused, onPlayerEvent, style, testID }: Play
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#000' },
+  frame: { overflow: 'hidden', backgroundColor: black },
 });
