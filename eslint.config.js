@@ -65,7 +65,11 @@ module.exports = [
     files: ['**/*.{js,jsx,ts,tsx,mjs}'],
     plugins: { import: fixupPluginRules(importPlugin) },
     settings: {
-      'import/resolver': { node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] } },
+      // `@/x` is `src/x`: the Babel resolver reads the alias from babel.config.js.
+      'import/resolver': {
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+        'babel-module': { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
       'import/extensions': ['.js', '.jsx', '.ts', '.tsx'],
       // Libraries are never part of a cycle of ours, and many ship Flow sources.
       'import/ignore': ['node_modules'],

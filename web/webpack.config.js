@@ -2,6 +2,7 @@ const fs = require('fs');
 const path = require('path');
 const webpack = require('webpack');
 const aliases = require('./aliases');
+const { plugins: babelPlugins } = require('../babel.config');
 
 const root = path.resolve(__dirname, '..');
 
@@ -36,7 +37,9 @@ module.exports = (_env, argv) => {
     performance: { hints: false },
     cache: {
       type: 'filesystem',
-      buildDependencies: { config: [__filename, require.resolve('./aliases')] },
+      buildDependencies: {
+        config: [__filename, require.resolve('./aliases'), require.resolve('../babel.config')],
+      },
     },
     resolve: {
       // Platform extensions first, as Metro does for android.
@@ -52,7 +55,8 @@ module.exports = (_env, argv) => {
         '.mjs',
         '.json',
       ],
-      alias: aliases,
+      // `@/x` is `src/x`, as in babel.config.js.
+      alias: { ...aliases, '@': path.join(root, 'src') },
     },
     module: {
       rules: [
@@ -77,6 +81,7 @@ module.exports = (_env, argv) => {
                   },
                 ],
               ],
+              plugins: babelPlugins,
             },
           },
         },

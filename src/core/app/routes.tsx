@@ -4,19 +4,15 @@ import { VersionUpdate } from '../config/VersionUpdate';
 import type { HomeParams, RouteName } from '../navigation/routeNames';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { CallRouteParams, ChatRouteParams } from '../utils/routeParams';
-import type { ChooseCodeParams } from '../../account/chooseCode/ChooseCode';
-import { EmailCode, type EmailCodeParams } from '../../account/emailCode/EmailCode';
-import { NewPassword } from '../../account/password/NewPassword';
-import type { RestPasswordParams } from '../../account/password/RestPassword';
-import { ProfileSetup } from '../../account/profileSetup/ProfileSetup';
-import type {
-  EmailBindParams,
-  PhoneBindParams,
-  ProfileSetupParams,
-} from '../../account/routeParams';
-import { Setting } from '../../account/setting/Setting';
-import type { Conversation, WaitingInvitation } from '../../messaging/im/records';
-import type { ShowIMPicParams } from '../../messaging/routeParams';
+import type { ChooseCodeParams } from '@/account/chooseCode/ChooseCode';
+import { EmailCode, type EmailCodeParams } from '@/account/emailCode/EmailCode';
+import { NewPassword } from '@/account/password/NewPassword';
+import type { RestPasswordParams } from '@/account/password/RestPassword';
+import { ProfileSetup } from '@/account/profileSetup/ProfileSetup';
+import type { EmailBindParams, PhoneBindParams, ProfileSetupParams } from '@/account/routeParams';
+import { Setting } from '@/account/setting/Setting';
+import type { Conversation, WaitingInvitation } from '@/messaging/im/records';
+import type { ShowIMPicParams } from '@/messaging/routeParams';
 import type {
   AddPhotoParams,
   EditPhotoParams,
@@ -28,12 +24,12 @@ import type {
   PeopleInfoParams,
   SearchParams,
   ShowGiftParams,
-} from '../../people/routeParams';
+} from '@/people/routeParams';
 import type {
   IncomeHistoryParams,
   InviteHistoryParams,
   MyTeamIndicatorsParams,
-} from '../../wallet/routeParams';
+} from '@/wallet/routeParams';
 import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 
@@ -107,7 +103,7 @@ export const routeTable = {
   MorePhoto: route<MorePhotoParams>(placeholder, titled('Photo Gallery')),
   AddPhoto: route<AddPhotoParams>(laterPlaceholder()),
   ChooseCode: route<ChooseCodeParams>(
-    later(() => require('../../account/chooseCode/ChooseCode').ChooseCode),
+    later(() => require('@/account/chooseCode/ChooseCode').ChooseCode),
   ),
   Rate: route(laterPlaceholder(false), titled('Charge Rate')),
   'My Task': route(later(() => require('../../wallet/task/MyTask').MyTask, false)),
@@ -120,7 +116,7 @@ export const routeTable = {
   IncomeHistory: route<IncomeHistoryParams | undefined>(placeholder, hidden),
   EmailCode: route<EmailCodeParams>(EmailCode, hidden),
   'Official certification': route(placeholder),
-  Wallet: route(later(() => require('../../wallet/wallet/Wallet').Wallet)),
+  Wallet: route(later(() => require('@/wallet/wallet/Wallet').Wallet)),
   Income: route(laterPlaceholder()),
   MyInvite: route(placeholder, titled('My invited')),
   Invite: route(placeholder, hidden),
@@ -140,7 +136,7 @@ export const routeTable = {
   RobotCall: route<WaitingInvitation>(placeholder, hidden),
   Setting: route(Setting),
   Login: route(
-    later(() => require('../../account/login/Login').Login, false),
+    later(() => require('@/account/login/Login').Login, false),
     hidden,
   ),
   MyFollow: route<MyFollowParams | undefined>(placeholder, hidden),
@@ -149,7 +145,7 @@ export const routeTable = {
     ...(params as NativeStackNavigationOptions),
   })),
   RestPassword: route<RestPasswordParams | undefined>(
-    later(() => require('../../account/password/RestPassword').RestPassword),
+    later(() => require('@/account/password/RestPassword').RestPassword),
     hidden,
   ),
   'System Notification': route<Conversation>(placeholder),
