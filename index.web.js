@@ -1,3 +1,4 @@
+// @ts-check
 // Browser entry: the simulated native modules and the settings that point the app at the
 // stand-in back end must be in place before the app's modules load (stores read them when
 // they are created), so the app is required only after both.
@@ -20,11 +21,11 @@ applySettings({
   FacebookGraphServer: `${origin}/__sim/graph${graphVersion}`,
   ReCaptchaScript: `${origin}/__sim/recaptcha/api.js`,
 });
-setDemoSignIn({
-  email: DEMO_ACCOUNT.email,
-  google: DEMO_ACCOUNT.google,
-  facebook: DEMO_ACCOUNT.facebook,
-});
+const { email, google, facebook } = DEMO_ACCOUNT;
+if (!email || !google || !facebook) {
+  throw new Error('The demo account needs an e-mail address and Google and Facebook identities');
+}
+setDemoSignIn({ email, google, facebook });
 
 const App = require('./src/core/app/App').default;
 

@@ -3,6 +3,13 @@
 
 const noop = () => undefined;
 
+type SoundError = { code: number; message: string };
+type LoadCallback = (
+  error: SoundError | null,
+  props: { duration?: number; numberOfChannels?: number },
+) => void;
+type EndCallback = (success: boolean) => void;
+
 export default class Sound {
   static MAIN_BUNDLE = '';
   static DOCUMENT = '';
@@ -15,23 +22,30 @@ export default class Sound {
   static enableInSilenceMode = noop;
   static setSpeakerPhone = noop;
 
-  constructor(filename, basePathOrCallback, callback) {
+  private _filename: string;
+  private _loaded = false;
+  private _playing = false;
+  private _loops = 0;
+  private _onEnd: EndCallback | undefined;
+  private _audio: HTMLAudioElement;
+
+  constructor(
+    filename: string,
+    basePathOrCallback?: string | LoadCallback,
+    callback?: LoadCallback,
+  ) {
     const onLoad = typeof basePathOrCallback === 'function' ? basePathOrCallback : callback;
     const basePath = typeof basePathOrCallback === 'string' ? basePathOrCallback : '';
     this._filename =
       basePath && !/^(https?:|blob:|data:|\/)/.test(filename)
         ? `${basePath}/${filename}`
         : filename;
-    this._loaded = false;
-    this._playing = false;
-    this._loops = 0;
-    this._onEnd = undefined;
 
     const audio = new window.Audio();
     audio.preload = 'auto';
     this._audio = audio;
     let answered = false;
-    const answer = error => {
+    const answer = (error: SoundError | null) => {
       if (answered) {
         return;
       }
@@ -62,7 +76,7 @@ export default class Sound {
     audio.load();
   }
 
-  _finish(success) {
+  private _finish(success: boolean): void {
     const onEnd = this._onEnd;
     this._onEnd = undefined;
     onEnd?.(success);
@@ -76,7 +90,7 @@ export default class Sound {
     return this._playing;
   }
 
-  play(onEnd) {
+  play(onEnd?: EndCallback): this {
     if (!this._loaded) {
       onEnd?.(false);
       return this;
@@ -91,7 +105,7 @@ export default class Sound {
     return this;
   }
 
-  pause(callback) {
+  pause(callback?: () => void): this {
     if (this._loaded) {
       this._audio.pause();
       this._playing = false;
@@ -100,7 +114,7 @@ export default class Sound {
     return this;
   }
 
-  stop(callback) {
+  stop(callback?: () => void): this {
     if (this._loaded) {
       this._audio.pause();
       this._audio.currentTime = 0;
@@ -142,7 +156,7 @@ export default class Sound {
     return this._audio.volume;
   }
 
-  setVolume(value) {
+  setVolume(value: number): this {
     this._audio.volume = Math.min(1, Math.max(0, value));
     return this;
   }
@@ -155,7 +169,7 @@ export default class Sound {
     return this;
   }
 
-  getSystemVolume(callback) {
+  getSystemVolume(callback?: (volume: number) => void): this {
     callback?.(1);
     return this;
   }
@@ -169,7 +183,7 @@ export default class Sound {
   }
 
   // Like Android: any loop count but 0 repeats until stopped.
-  setNumberOfLoops(value) {
+  setNumberOfLoops(value: number): this {
     this._loops = value;
     this._audio.loop = value !== 0;
     return this;
@@ -179,7 +193,7 @@ export default class Sound {
     return this._audio.playbackRate;
   }
 
-  setSpeed(value) {
+  setSpeed(value: number): this {
     this._audio.playbackRate = value;
     return this;
   }
@@ -192,11 +206,11 @@ export default class Sound {
     return this;
   }
 
-  getCurrentTime(callback) {
+  getCurrentTime(callback?: (seconds: number, isPlaying: boolean) => void): void {
     callback?.(this._audio.currentTime, this._playing);
   }
 
-  setCurrentTime(value) {
+  setCurrentTime(value: number): this {
     this._audio.currentTime = value;
     return this;
   }

@@ -2,7 +2,7 @@
 // page in session storage, as the native module keeps it for the restarted app.
 const REASON_KEY = 'RNRestart.reason';
 
-function restart(reason) {
+function restart(reason?: string | null): void {
   try {
     if (reason != null) {
       window.sessionStorage.setItem(REASON_KEY, String(reason));
@@ -15,8 +15,8 @@ function restart(reason) {
   window.location.reload();
 }
 
-let launchReason;
-function readLaunchReason() {
+let launchReason: string | null | undefined;
+function readLaunchReason(): string | null {
   if (launchReason === undefined) {
     try {
       launchReason = window.sessionStorage.getItem(REASON_KEY);
@@ -25,7 +25,7 @@ function readLaunchReason() {
       launchReason = null;
     }
   }
-  return launchReason;
+  return launchReason ?? null;
 }
 
 const RNRestart = {

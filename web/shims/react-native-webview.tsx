@@ -4,14 +4,15 @@
 // `{ nativeEvent: { data } }`, as on a device. `onShouldStartLoadWithRequest` decides about
 // the first load.
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
 
 const CHANNEL = '__corviWebView';
 
-const attr = text =>
+const attr = (text: string) =>
   String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-function frameDocument(html, baseUrl, id) {
+function frameDocument(html: string, baseUrl: string, id: string): string {
   const bridge =
     `<script>window.ReactNativeWebView={postMessage:function(d){` +
     `var o=window.origin&&window.origin!=='null'?window.origin:'*';` +
@@ -25,6 +26,18 @@ function frameDocument(html, baseUrl, id) {
   return base + bridge + html;
 }
 
+type WebSource = { html?: string; baseUrl?: string; uri?: string };
+
+/** What reaches `onMessage` here: the page's text and address, as a device hands them on. */
+type WebShimMessage = { nativeEvent: { data: string; url: string } };
+
+export type WebShimProps = Pick<WebViewProps, 'onShouldStartLoadWithRequest' | 'testID'> & {
+  onMessage?: (event: WebShimMessage) => void;
+  source?: WebSource;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
 export function WebView({
   source,
   onMessage,
@@ -32,8 +45,8 @@ export function WebView({
   style,
   containerStyle,
   testID,
-}) {
-  const frame = useRef(null);
+}: WebShimProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
   const latestOnMessage = useRef(onMessage);
   latestOnMessage.current = onMessage;
   const id = useMemo(() => Math.random().toString(36).slice(2), []);
@@ -55,7 +68,7 @@ export function WebView({
     });
 
   useEffect(() => {
-    const listener = event => {
+    const listener = (event: MessageEvent) => {
       const message = event.data;
       if (
         !frame.current ||

@@ -1,12 +1,32 @@
 // react-native-image-crop-picker on web: a file input picks the picture and a canvas crops
 // it, from the middle, to the asked size. Results carry blob addresses that the upload reads.
-function pickerError(code, message) {
-  const error = new Error(message);
-  error.code = code;
-  return error;
+type PickerError = Error & { code: string };
+
+type PickerOptions = {
+  mediaType?: 'photo' | 'video' | 'any';
+  cropping?: boolean;
+  path?: string;
+  width?: number;
+  height?: number;
+  compressImageQuality?: number;
+};
+
+type PickedFile = {
+  path: string;
+  sourceURL: string;
+  width: number;
+  height: number;
+  mime: string;
+  size: number;
+  duration?: null;
+  cropRect?: { x: number; y: number; width: number; height: number };
+};
+
+function pickerError(code: string, message: string): PickerError {
+  return Object.assign(new Error(message), { code });
 }
 
-function chooseFile(accept) {
+function chooseFile(accept: string): Promise<File> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -31,7 +51,7 @@ function chooseFile(accept) {
   });
 }
 
-function loadImage(src) {
+function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new window.Image();
     image.onload = () => resolve(image);
@@ -40,11 +60,11 @@ function loadImage(src) {
   });
 }
 
-function describe(path, blob, width, height) {
+function describe(path: string, blob: Blob, width: number, height: number): PickedFile {
   return { path, sourceURL: path, width, height, mime: blob.type || 'image/jpeg', size: blob.size };
 }
 
-async function openPicker(options = {}) {
+async function openPicker(options: PickerOptions = {}): Promise<PickedFile> {
   const photosOnly = options.mediaType !== 'video' && options.mediaType !== 'any';
   const file = await chooseFile(photosOnly ? 'image/*' : 'image/*,video/*');
   if (!file.type.startsWith('image/')) {
@@ -66,7 +86,7 @@ async function openPicker(options = {}) {
   return options.cropping ? openCropper({ ...options, path }) : picked;
 }
 
-async function openCropper(options) {
+async function openCropper(options: PickerOptions & { path: string }): Promise<PickedFile> {
   const width = Math.max(1, Math.round(options.width || 200));
   const height = Math.max(1, Math.round(options.height || 200));
   const image = await loadImage(options.path).catch(() => {
@@ -81,8 +101,8 @@ async function openCropper(options) {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  canvas.getContext('2d').drawImage(image, sx, sy, sw, sh, 0, 0, width, height);
-  const blob = await new Promise(resolve =>
+  canvas.getContext('2d')?.drawImage(image, sx, sy, sw, sh, 0, 0, width, height);
+  const blob = await new Promise<Blob | null>(resolve =>
     canvas.toBlob(resolve, 'image/jpeg', options.compressImageQuality || 0.9),
   );
   if (!blob) {
@@ -100,12 +120,12 @@ async function openCropper(options) {
   };
 }
 
-function openCamera() {
+function openCamera(): Promise<never> {
   return Promise.reject(pickerError('E_CAMERA_IS_NOT_AVAILABLE', 'Camera not available'));
 }
 
 const clean = () => Promise.resolve();
-const cleanSingle = path => {
+const cleanSingle = (path: string) => {
   try {
     URL.revokeObjectURL(path);
   } catch {

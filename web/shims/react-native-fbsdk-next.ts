@@ -3,10 +3,22 @@
 // dropped.
 import { demoSignIn } from './demoSignIn';
 
-let current = null;
+type WebAccessToken = {
+  accessToken: string;
+  userID: string;
+  permissions: string[];
+  declinedPermissions: string[];
+  expiredPermissions: string[];
+  applicationID: string;
+  expirationTime: number;
+  lastRefreshTime: number;
+  dataAccessExpirationTime: number;
+};
+
+let current: WebAccessToken | null = null;
 
 export const LoginManager = {
-  logInWithPermissions(permissions) {
+  logInWithPermissions(permissions: string[]) {
     let facebook;
     try {
       facebook = demoSignIn().facebook;

@@ -9,9 +9,25 @@ export const statusCodes = {
   SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
 };
 
-let current = null;
+type WebGoogleUser = {
+  user: {
+    id: string;
+    name: string;
+    email: string;
+    photo: null;
+    familyName: null;
+    givenName: string;
+  };
+  scopes: string[];
+  idToken: string;
+  serverAuthCode: null;
+};
 
-function demoUser() {
+type Response = { type: string; data: unknown };
+
+let current: WebGoogleUser | null = null;
+
+function demoUser(): WebGoogleUser {
   const { google, email } = demoSignIn();
   return {
     user: {
@@ -58,8 +74,9 @@ export const GoogleSignin = {
   clearCachedAccessToken: () => Promise.resolve(null),
 };
 
-export const isSuccessResponse = response => response?.type === 'success';
-export const isCancelledResponse = response => response?.type === 'cancelled';
-export const isNoSavedCredentialFoundResponse = response =>
+export const isSuccessResponse = (response?: Response | null) => response?.type === 'success';
+export const isCancelledResponse = (response?: Response | null) => response?.type === 'cancelled';
+export const isNoSavedCredentialFoundResponse = (response?: Response | null) =>
   response?.type === 'noSavedCredentialFound';
-export const isErrorWithCode = error => !!error && typeof error === 'object' && 'code' in error;
+export const isErrorWithCode = (error: unknown): error is { code: string } =>
+  !!error && typeof error === 'object' && 'code' in error;

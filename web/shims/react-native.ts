@@ -3,10 +3,10 @@
 export * from 'react-native-web';
 
 export const TurboModuleRegistry = {
-  get() {
+  get(): null {
     return null;
   },
-  getEnforcing(name) {
+  getEnforcing(name: string): never {
     throw new Error(`TurboModule ${name} is not available on web`);
   },
 };
