@@ -12,7 +12,7 @@ export type ObjectStoreOptions = {
 export type PutObject = {
   Bucket: string;
   Key: string;
-  Body: Uint8Array;
+  Body: Uint8Array<ArrayBuffer>;
   ContentType: string;
 };
 

@@ -1,4 +1,4 @@
-export type LocalFile = { bytes: Uint8Array; reportedType: string | null };
+export type LocalFile = { bytes: Uint8Array<ArrayBuffer>; reportedType: string | null };
 
 /**
  * Reads a local file (as the picker or the recorder names it) whole. A bare path gets the
