@@ -4,6 +4,8 @@ import { plugChatCallPort } from '../utils/chatCallPort';
 import { getMomentLocale } from '../../locales/getMomentLocale';
 import { CallModelAction } from '../../messaging/call/clock/CallModelAction';
 import { CallEngine } from '../../messaging/call/engine/CallEngine';
+import { exposeForDevelopment as exposeCallEngine } from '../../messaging/call/engine/devHook';
+import { exposeForDevelopment as exposeIMStore } from '../../messaging/im/devHook';
 import { IMStore } from '../../messaging/im/IMStore';
 import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
 
@@ -17,4 +19,8 @@ export function composeApp(): void {
   plugLocales({ momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();
+  // The browser build hands both to its page (development and end-to-end tests); the phone
+  // build exposes nothing.
+  exposeIMStore(IMStore);
+  exposeCallEngine(CallEngine);
 }

@@ -8,7 +8,6 @@ import {
   type CallEngineBinding,
   type CallEngineSubscription,
 } from './CallEngineNative';
-import { exposeForDevelopment } from './devHook';
 import type { CallEngineEvent } from './engineContract';
 
 export type CallEngineEventHandler = (event: CallEngineEvent) => void;
@@ -323,5 +322,3 @@ function available(list: string[], event: { userId?: unknown; available?: unknow
 
 /** The app's one call engine store. */
 export const CallEngine = new CallEngineStore();
-
-exposeForDevelopment(CallEngine);

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { UserStore } from '../../../core/session/UserStore';
-import { startBackend } from '../../../../test/backend';
+import { withBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { DEMO_TOKEN, seedServerConfig, type SimServer } from '../../../../sim/server/testing';
+import { DEMO_TOKEN, requestsTo, seedServerConfig } from '../../../../sim/server/testing';
 import { imTimings } from '../imTimings';
 import { IMStoreModel, type IMStoreOptions } from '../IMStoreModel';
 
@@ -16,7 +16,6 @@ const firstTimings = { ...imTimings };
  */
 export function imTestBed() {
   const bed = {
-    server: undefined as unknown as SimServer,
     stores: [] as IMStoreModel[],
     /** A store of the app's kind; disposed after the test. */
     store(options?: IMStoreOptions): IMStoreModel {
@@ -34,14 +33,12 @@ export function imTestBed() {
     },
     /** Requests the stand-in got for `path`, oldest first. */
     sent(path: string) {
-      return bed.server.state.requests.filter(r => r.path === path);
+      return requestsTo(server.state, path);
     },
     until,
   };
 
   beforeEach(async () => {
-    // A fresh back end each time: balances, orders and intimacy start as seeded.
-    bed.server = await startBackend();
     await resetSession();
     sim.reset();
     Object.assign(imTimings, firstTimings);
@@ -51,12 +48,14 @@ export function imTestBed() {
     });
   });
 
-  afterEach(async () => {
+  afterEach(() => {
     for (const store of bed.stores.splice(0)) {
       store.dispose();
     }
-    await bed.server.close();
   });
+  // A fresh back end each time: balances, orders and intimacy start as seeded. Taken after
+  // the hooks above, so the stores are disposed before it closes.
+  const server = withBackend({ perTest: true });
 
-  return bed;
+  return Object.assign(bed, { server });
 }

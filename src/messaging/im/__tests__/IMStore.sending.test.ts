@@ -6,7 +6,7 @@ import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { addSimFault, spentOrdersOf } from '../../../../sim/server/testing';
+import { addSimFault, DEMO_USER_ID, spentOrdersOf } from '../../../../sim/server/testing';
 import { imTestBed } from '../__testkit__/imTestBed';
 import { imTimings } from '../imTimings';
 import type { IMStoreModel } from '../IMStoreModel';
@@ -33,7 +33,7 @@ const rows = (items: ChatItem[]) =>
 
 describe('IMStore sending', () => {
   const bed = imTestBed();
-  const demo = () => bed.server.state.users.get(10001)!;
+  const demo = () => bed.server.state.users.get(DEMO_USER_ID)!;
   const orders = () => bed.sent(ORDER_PATH).map(r => r.body as Record<string, unknown>);
   const sentTexts = async () => (await sim.im.sent()).map(m => [m.payload.text, m.status]);
 
