@@ -26,6 +26,7 @@ export { OBJECT_STORE_PATH, objectStoreOf, SIM_BUCKET, SIM_REGION } from './rout
 export { issueImSignature } from './routes/user';
 export { walletOf } from './routes/wallet';
 export { taskPointsOf, taskWeekOf } from './routes/tasks';
+export { turntableOf } from './routes/turntable';
 
 // Demo accounts, ids, tokens and seeded data.
 export { seedTaskWeek, type SeedTask } from './seed/tasks';

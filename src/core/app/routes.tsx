@@ -89,8 +89,14 @@ export const routeTable = {
   GetToken: route(placeholder),
   ShowIMPic: route<ShowIMPicParams>(placeholder),
   ShowGift: route<ShowGiftParams>(placeholder, titled('Gift List')),
-  Lottery: route(placeholder, titled('Lucky Turntable')),
-  LotteryHistory: route(placeholder, titled('Record')),
+  Lottery: route(
+    later(() => require('../../wallet/lottery/Lottery').Lottery),
+    titled('Lucky Turntable'),
+  ),
+  LotteryHistory: route(
+    later(() => require('../../wallet/lottery/LotteryHistory').LotteryHistory),
+    titled('Record'),
+  ),
   DeleteAccount: route(placeholder, hidden),
   Home: route<HomeParams>(HomeTabs, hidden),
   ApplyLiver: route(placeholder, titled('Anchor Information')),

@@ -28,6 +28,12 @@ jest.mock('../../../wallet/wallet/Wallet', () => ({
 jest.mock('../../../wallet/task/MyTask', () => ({
   MyTask: mockScreen('My Task', 'task screen'),
 }));
+jest.mock('../../../wallet/lottery/Lottery', () => ({
+  Lottery: mockScreen('Lottery', 'turntable screen'),
+}));
+jest.mock('../../../wallet/lottery/LotteryHistory', () => ({
+  LotteryHistory: mockScreen('LotteryHistory', 'turntable record screen'),
+}));
 jest.mock('../../ui/PlaceholderScreen', () => {
   const { createElement } = require('react');
   const { Text: ScreenText } = require('react-native');
