@@ -21,6 +21,9 @@ jest.mock('react-native-bootsplash', () => require('./test/mocks/react-native-bo
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
 jest.mock('react-native-sound', () => require('./test/mocks/react-native-sound'));
 jest.mock('react-native-image-crop-picker', () =>
   require('./test/mocks/react-native-image-crop-picker'),

@@ -27,6 +27,7 @@ export { issueImSignature } from './routes/user';
 export { walletOf } from './routes/wallet';
 export { taskPointsOf, taskWeekOf } from './routes/tasks';
 export { turntableOf } from './routes/turntable';
+export { CHECK_IN_AWARDS, checkInOf, rewardsOf } from './routes/rewards';
 
 // Demo accounts, ids, tokens and seeded data.
 export { seedTaskWeek, type SeedTask } from './seed/tasks';

@@ -86,7 +86,7 @@ const laterPlaceholder = (passProps?: boolean) =>
 export const routeTable = {
   VersionUpdate: route(VersionUpdate, hidden),
   MoreSetUserInfo: route(placeholder, titled('Set more user information')),
-  GetToken: route(placeholder),
+  GetToken: route(later(() => require('../../wallet/checkIn/GetToken').GetToken)),
   ShowIMPic: route<ShowIMPicParams>(placeholder),
   ShowGift: route<ShowGiftParams>(placeholder, titled('Gift List')),
   Lottery: route(
@@ -124,9 +124,18 @@ export const routeTable = {
   'Official certification': route(placeholder),
   Wallet: route(later(() => require('@/wallet/wallet/Wallet').Wallet)),
   Income: route(laterPlaceholder()),
-  MyInvite: route(placeholder, titled('My invited')),
-  Invite: route(placeholder, hidden),
-  InviteHistory: route<InviteHistoryParams | undefined>(placeholder, titled('Invitation record')),
+  MyInvite: route(
+    later(() => require('../../wallet/invite/MyInvite').MyInvite),
+    titled('My invited'),
+  ),
+  Invite: route(
+    later(() => require('../../wallet/invite/Invite').Invite),
+    hidden,
+  ),
+  InviteHistory: route<InviteHistoryParams | undefined>(
+    later(() => require('../../wallet/invite/InviteHistory').InviteHistory),
+    titled('Invitation record'),
+  ),
   Like: route<LikeParams | undefined>(placeholder),
   'My Profile': route(placeholder, hidden),
   setUserInfo: route<ProfileSetupParams | undefined>(ProfileSetup, hidden),

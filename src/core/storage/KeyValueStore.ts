@@ -33,6 +33,11 @@ class KeyValueStoreImpl {
     await AsyncStorage.removeItem(key);
   }
 
+  /** The keys of the values kept in the clear (secrets are not listed). */
+  async keys(): Promise<string[]> {
+    return [...(await AsyncStorage.getAllKeys())];
+  }
+
   /** Reads a secret, moving a clear value left by an older version into secure storage once. */
   private async readSecure(key: string): Promise<string | null> {
     const secure = await secureStore.getItem(key);

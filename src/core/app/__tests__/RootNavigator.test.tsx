@@ -31,6 +31,18 @@ jest.mock('../../../wallet/task/MyTask', () => ({
 jest.mock('../../../wallet/lottery/Lottery', () => ({
   Lottery: mockScreen('Lottery', 'turntable screen'),
 }));
+jest.mock('../../../wallet/checkIn/GetToken', () => ({
+  GetToken: mockScreen('GetToken', 'get-token screen'),
+}));
+jest.mock('../../../wallet/invite/Invite', () => ({
+  Invite: mockScreen('Invite', 'invitation screen'),
+}));
+jest.mock('../../../wallet/invite/MyInvite', () => ({
+  MyInvite: mockScreen('MyInvite', 'invitee screen'),
+}));
+jest.mock('../../../wallet/invite/InviteHistory', () => ({
+  InviteHistory: mockScreen('InviteHistory', 'invitee record screen'),
+}));
 jest.mock('../../../wallet/lottery/LotteryHistory', () => ({
   LotteryHistory: mockScreen('LotteryHistory', 'turntable record screen'),
 }));
