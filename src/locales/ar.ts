@@ -801,4 +801,18 @@ export const arLocale: LocaleTable = {
   ToBuyVideo: 'ادفع {0} لعرض الفيديو',
   'Server error, please try again later': 'خطأ في الخادم، يرجى المحاولة لاحقًا',
   // Texts of the screens added later
+  'Copied to clipboard': 'تم النسخ إلى الحافظة',
+  'The invitation text is not ready yet, please try again':
+    'نص الدعوة غير جاهز بعد، يرجى المحاولة مرة أخرى',
+  'buttonTitle.Ok': 'حسنًا',
+  'buttonTitle.Confirm': 'تأكيد',
+  'pageTitle.Lucky Turntable': 'عجلة الحظ',
+  'pageTitle.Record': 'السجل',
+  'pageTitle.My invited': 'من دعوتهم',
+  'pageTitle.Invitation record': 'سجل الدعوات',
+  'pageTitle.My Team': 'فريقي',
+  'pageTitle.My token': 'عملاتي',
+  'pageTitle.Details': 'التفاصيل',
+  'taskPanel.Talk time': 'مدة المكالمات',
+  'taskPanel.Online duration': 'مدة الاتصال',
 };

@@ -849,4 +849,18 @@ export const hiLocale: LocaleTable = {
   'Server error, please try again later': 'सर्वर में गड़बड़ी है, कृपया बाद में फिर से कोशिश करें',
 
   // Texts of the screens added later
+  'Copied to clipboard': 'क्लिपबोर्ड पर कॉपी हो गया',
+  'The invitation text is not ready yet, please try again':
+    'न्योते का संदेश अभी तैयार नहीं है, कृपया फिर से कोशिश करें',
+  'buttonTitle.Ok': 'ठीक है',
+  'buttonTitle.Confirm': 'पुष्टि करें',
+  'pageTitle.Lucky Turntable': 'लकी व्हील',
+  'pageTitle.Record': 'रिकॉर्ड',
+  'pageTitle.My invited': 'मेरे बुलाए दोस्त',
+  'pageTitle.Invitation record': 'न्योते का रिकॉर्ड',
+  'pageTitle.My Team': 'मेरी टीम',
+  'pageTitle.My token': 'मेरे टोकन',
+  'pageTitle.Details': 'विवरण',
+  'taskPanel.Talk time': 'बात करने का समय',
+  'taskPanel.Online duration': 'ऑनलाइन समय',
 };

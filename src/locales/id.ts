@@ -850,4 +850,18 @@ export const idLocale: LocaleTable = {
   'Server error, please try again later': 'Terjadi kesalahan server, silakan coba lagi nanti',
 
   // Texts of the screens added later
+  'Copied to clipboard': 'Disalin ke papan klip',
+  'The invitation text is not ready yet, please try again':
+    'Teks undangan belum siap, silakan coba lagi',
+  'buttonTitle.Ok': 'Oke',
+  'buttonTitle.Confirm': 'Konfirmasi',
+  'pageTitle.Lucky Turntable': 'Roda keberuntungan',
+  'pageTitle.Record': 'Riwayat',
+  'pageTitle.My invited': 'Teman yang saya undang',
+  'pageTitle.Invitation record': 'Riwayat undangan',
+  'pageTitle.My Team': 'Tim saya',
+  'pageTitle.My token': 'Token saya',
+  'pageTitle.Details': 'Detail',
+  'taskPanel.Talk time': 'Waktu bicara',
+  'taskPanel.Online duration': 'Durasi online',
 };

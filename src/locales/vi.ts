@@ -848,4 +848,18 @@ export const viLocale: LocaleTable = {
   'Server error, please try again later': 'Lỗi máy chủ, vui lòng thử lại sau',
 
   // Texts of the screens added later
+  'Copied to clipboard': 'Đã sao chép vào bộ nhớ tạm',
+  'The invitation text is not ready yet, please try again':
+    'Nội dung lời mời chưa sẵn sàng, vui lòng thử lại',
+  'buttonTitle.Ok': 'Đồng ý',
+  'buttonTitle.Confirm': 'Xác nhận',
+  'pageTitle.Lucky Turntable': 'Vòng quay may mắn',
+  'pageTitle.Record': 'Lịch sử',
+  'pageTitle.My invited': 'Người tôi đã mời',
+  'pageTitle.Invitation record': 'Lịch sử mời',
+  'pageTitle.My Team': 'Nhóm của tôi',
+  'pageTitle.My token': 'Xu của tôi',
+  'pageTitle.Details': 'Chi tiết',
+  'taskPanel.Talk time': 'Thời gian gọi',
+  'taskPanel.Online duration': 'Thời gian trực tuyến',
 };

@@ -845,4 +845,17 @@ export const zhCNLocale: LocaleTable = {
   'Sorry, the other party is busy now. Please try again later': '抱歉，对方正忙，请稍后再试',
 
   // Texts of the screens added later
+  'Copied to clipboard': '已复制到剪贴板',
+  'The invitation text is not ready yet, please try again': '邀请文案还没准备好，请稍后再试',
+  'buttonTitle.Ok': '好的',
+  'buttonTitle.Confirm': '确认',
+  'pageTitle.Lucky Turntable': '幸运转盘',
+  'pageTitle.Record': '记录',
+  'pageTitle.My invited': '我邀请的人',
+  'pageTitle.Invitation record': '邀请记录',
+  'pageTitle.My Team': '我的团队',
+  'pageTitle.My token': '我的金币',
+  'pageTitle.Details': '详情',
+  'taskPanel.Talk time': '通话时长',
+  'taskPanel.Online duration': '在线时长',
 };
