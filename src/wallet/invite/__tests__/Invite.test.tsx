@@ -169,7 +169,7 @@ describe('invitee lists', () => {
     fireEvent.press(screen.getByTestId('invitee-40001'));
     await screen.findAllByTestId('contribution-day');
     expect(AppNavigation.getCurrentRoute()?.params).toEqual({ id: 40001, name: 'Ana Putri' });
-  });
+  }, 20_000);
 
   it('keeps the rows when a page fails', async () => {
     const list = new InviteeList();

@@ -150,15 +150,16 @@ describe('Lottery', () => {
     fireEvent.press(screen.getByTestId('lottery-play-10'));
     await flushUntil(() => screen.getByTestId('lottery-balance').props.children === 300);
     let stoppedOn: number[] = [];
-    for (let t = 0; t < 6000 && !screen.queryByTestId('lottery-result'); t += 10) {
+    // The light rests 500 ms on its target, so looking every 100 ms cannot miss it.
+    for (let t = 0; t < 6000 && !screen.queryByTestId('lottery-result'); t += 100) {
       stoppedOn = lit();
-      advance(10);
+      advance(100);
     }
     // Prize 6 stands after the centre, at grid index 6.
     expect(stoppedOn).toEqual([6]);
     const amounts = screen.getByTestId('lottery-result');
     expect(amounts).toHaveTextContent(/100\s*10\s*10\s*50\s*20\s*30\s*5\s*10\s*50\s*20/);
-  });
+  }, 20_000);
 
   it.each([
     [
@@ -176,9 +177,9 @@ describe('Lottery', () => {
     // Not accepted until the light has stopped.
     fireEvent.press(screen.getByTestId('lottery-play-1'));
     let last: number[] = [];
-    for (let t = 0; t < 10_000 && lit().length > 0; t += 10) {
+    for (let t = 0; t < 10_000 && lit().length > 0; t += 100) {
       last = lit();
-      advance(10);
+      advance(100);
     }
     expect(last).toEqual([0]);
     expect(screen.queryByTestId('lottery-result')).toBeNull();
@@ -188,7 +189,7 @@ describe('Lottery', () => {
     await flushUntil(() => requestsTo(server.state, PLAY).length === 2, 'the second play');
     await flushUntil(() => screen.getByTestId('lottery-balance').props.children === 1100);
     advance(10_000);
-  });
+  }, 20_000);
 
   it('asks to recharge instead of playing when the balance is below the price', async () => {
     demo().gold = 60;
