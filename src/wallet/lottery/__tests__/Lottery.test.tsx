@@ -168,28 +168,32 @@ describe('Lottery', () => {
       'Insufficient balance, please recharge',
     ],
     ['a play that drew nothing', { code: 200, message: 'success', data: { result: [] } }, null],
-  ])('%s stops the light on the top-left cell and opens no dialog', async (_n, body, tip) => {
-    await openTurntable();
-    addSimFault(server.state, { path: PLAY, body });
-    fireEvent.press(screen.getByTestId('lottery-play-1'));
-    await flushUntil(() => requestsTo(server.state, PLAY).length === 1);
-    await flushUntil(() => (tip ? screen.queryByText(tip) !== null : true), 'the tip');
-    // Not accepted until the light has stopped.
-    fireEvent.press(screen.getByTestId('lottery-play-1'));
-    let last: number[] = [];
-    for (let t = 0; t < 10_000 && lit().length > 0; t += 100) {
-      last = lit();
-      advance(100);
-    }
-    expect(last).toEqual([0]);
-    expect(screen.queryByTestId('lottery-result')).toBeNull();
-    expect(requestsTo(server.state, PLAY)).toHaveLength(1);
-    // Idle again: the next play goes out.
-    fireEvent.press(screen.getByTestId('lottery-play-1'));
-    await flushUntil(() => requestsTo(server.state, PLAY).length === 2, 'the second play');
-    await flushUntil(() => screen.getByTestId('lottery-balance').props.children === 1100);
-    advance(10_000);
-  }, 20_000);
+  ])(
+    '%s stops the light on the top-left cell and opens no dialog',
+    async (_n, body, tip) => {
+      await openTurntable();
+      addSimFault(server.state, { path: PLAY, body });
+      fireEvent.press(screen.getByTestId('lottery-play-1'));
+      await flushUntil(() => requestsTo(server.state, PLAY).length === 1);
+      await flushUntil(() => (tip ? screen.queryByText(tip) !== null : true), 'the tip');
+      // Not accepted until the light has stopped.
+      fireEvent.press(screen.getByTestId('lottery-play-1'));
+      let last: number[] = [];
+      for (let t = 0; t < 10_000 && lit().length > 0; t += 100) {
+        last = lit();
+        advance(100);
+      }
+      expect(last).toEqual([0]);
+      expect(screen.queryByTestId('lottery-result')).toBeNull();
+      expect(requestsTo(server.state, PLAY)).toHaveLength(1);
+      // Idle again: the next play goes out.
+      fireEvent.press(screen.getByTestId('lottery-play-1'));
+      await flushUntil(() => requestsTo(server.state, PLAY).length === 2, 'the second play');
+      await flushUntil(() => screen.getByTestId('lottery-balance').props.children === 1100);
+      advance(10_000);
+    },
+    20_000,
+  );
 
   it('asks to recharge instead of playing when the balance is below the price', async () => {
     demo().gold = 60;
