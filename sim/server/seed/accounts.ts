@@ -34,7 +34,7 @@ const demo = seedUsers.find(u => u.token === DEMO_TOKEN)!;
 export const DEMO_ACCOUNT: SeedAccount = {
   userId: demo.id,
   phone: `1${demo.phone}`,
-  // The sign-in form takes top levels of 2 or 3 letters only: a reserved example address.
+  // A reserved example address.
   email: 'demo@example.com',
   password: demo.password,
   email_check: true,

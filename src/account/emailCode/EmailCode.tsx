@@ -18,6 +18,7 @@ import { scaleSize } from '../../core/theme/screenMetrics';
 import { PageStyle } from '../../core/theme/styles';
 import { HeaderBar } from '../../core/ui/HeaderBar';
 import { errTip } from '../../core/utils/tips';
+import { phoneNumberDigits } from '../login/checks';
 import { CountdownButton, type CountdownButtonHandle } from '../login/CountdownButton';
 import type { LoginReply } from '../login/finishSignIn';
 import { CodeInput } from './CodeInput';
@@ -67,9 +68,9 @@ type PhoneParams = PhoneRegisterCodeParams | PhoneBindCodeParams;
 
 const isPhoneMode = (params: EmailCodeParams): params is PhoneParams => params.type === 'phone';
 
-/** The number the code requests name: the dial code's digits followed by the number as passed. */
+/** The number the code requests name: the dial code's digits followed by the number's digits. */
 export function codePhoneNumber(params: { phoneCode?: string; phone?: string }): string {
-  return String(params.phoneCode ?? '').replace(/\D/g, '') + String(params.phone ?? '');
+  return String(params.phoneCode ?? '').replace(/\D/g, '') + phoneNumberDigits(params.phone);
 }
 
 function showFailure(error: ApiError | undefined): void {

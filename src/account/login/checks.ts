@@ -1,3 +1,4 @@
+import isEmail from 'validator/lib/isEmail';
 import { smallTip } from '../../core/utils/tips';
 import type { FormValues } from './InputField';
 
@@ -19,57 +20,36 @@ export function hasSpecialSymbol(text: string): boolean {
   return false;
 }
 
-const isAlnum = (code: number) =>
-  (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
-const isSeparator = (ch: string) => ch === '_' || ch === '|' || ch === '.';
-
-/** Runs of ASCII letters and digits joined by single "_", "|" or "."; never empty. */
-function isRunsPart(text: string, start: number, end: number): boolean {
-  if (start >= end) {
-    return false;
-  }
-  let previousWasSeparator = true; // a part may not start with a separator
-  for (let i = start; i < end; i++) {
-    const ch = text[i];
-    if (isSeparator(ch)) {
-      if (previousWasSeparator) {
-        return false;
-      }
-      previousWasSeparator = true;
-    } else if (isAlnum(text.charCodeAt(i))) {
-      previousWasSeparator = false;
-    } else {
-      return false;
-    }
-  }
-  return !previousWasSeparator;
+/**
+ * The number as it is checked and sent: without blanks at its ends, and without the spaces
+ * and hyphens people type to group the digits.
+ */
+export function phoneNumberDigits(text: string | null | undefined): string {
+  return String(text ?? '')
+    .trim()
+    .replace(/[ -]/g, '');
 }
 
 /**
- * True when the text has the shape name@domain.tld: name and domain are runs of ASCII letters
- * and digits joined by single "_", "|" or ".", the top level 2 or 3 ASCII letters. One pass over
- * the text, so a long text costs no more than its length.
+ * True when the number, once its spaces and hyphens are gone, is `min` to `max` ASCII digits.
+ * Letters, other scripts' digits, emoji, invisible and other blank characters all fail.
  */
+export function isPhoneNumber(text: string | null | undefined, min: number, max: number): boolean {
+  const digits = phoneNumberDigits(text);
+  return /^[0-9]+$/.test(digits) && digits.length >= min && digits.length <= max;
+}
+
+// Addresses are checked on their plain form: no display name, no IP domain, ASCII only.
+const EMAIL_RULE = {
+  allow_display_name: false,
+  allow_ip_domain: false,
+  allow_utf8_local_part: false,
+  require_tld: true,
+};
+
+/** True for an ordinary e-mail address (hyphens, "+" tags, long and punycode domains too). */
 export function checkEmail(text: string | null | undefined): boolean {
-  if (typeof text !== 'string' || text === '') {
-    return false;
-  }
-  const at = text.indexOf('@');
-  if (at < 0 || text.indexOf('@', at + 1) >= 0) {
-    return false;
-  }
-  const dot = text.lastIndexOf('.');
-  const topLevel = text.length - dot - 1;
-  if (dot < at || topLevel < 2 || topLevel > 3) {
-    return false;
-  }
-  for (let i = dot + 1; i < text.length; i++) {
-    if (!isLetter(text.charCodeAt(i))) {
-      return false;
-    }
-  }
-  return isRunsPart(text, 0, at) && isRunsPart(text, at + 1, dot);
+  return typeof text === 'string' && text !== '' && isEmail(text, EMAIL_RULE);
 }
 
 /** "" for an acceptable password, else the message to show. */
@@ -107,9 +87,9 @@ export function toCheck(values: Partial<FormValues>, skipPassword?: boolean): bo
 export function phoneCheck(values: Partial<FormValues>): boolean {
   const phone = values.phone;
   let message: string;
-  if (phone && hasSpecialSymbol(phone)) {
+  if (phone && hasSpecialSymbol(phoneNumberDigits(phone))) {
     message = 'The number cannot have special symbol';
-  } else if (!phone || phone.trim() === '' || phone.length < 4 || phone.length > 20) {
+  } else if (!isPhoneNumber(phone, 4, 20)) {
     message = 'Telephone number format error';
   } else {
     message = checkPassword(values.password);

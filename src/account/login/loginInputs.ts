@@ -1,4 +1,4 @@
-import { checkEmail, hasSpecialSymbol } from './checks';
+import { checkEmail, hasSpecialSymbol, isPhoneNumber, phoneNumberDigits } from './checks';
 import type { InputField } from './InputField';
 
 export const phoneField: InputField = {
@@ -8,13 +8,18 @@ export const phoneField: InputField = {
   keyboardType: 'numeric',
   rules: [
     {
-      checkFn: value => !!value && value.length >= 6 && value.length <= 15,
+      checkFn: value => {
+        const length = Array.from(phoneNumberDigits(value)).length;
+        return length >= 6 && length <= 15;
+      },
       message: 'Phone number format error',
     },
     {
-      checkFn: value => !hasSpecialSymbol(value ?? ''),
+      checkFn: value => !hasSpecialSymbol(phoneNumberDigits(value)),
       message: 'The number cannot have special symbol',
     },
+    // Anything but ASCII digits (letters, other scripts' digits, invisible characters).
+    { checkFn: value => isPhoneNumber(value, 6, 15), message: 'Phone number format error' },
   ],
 };
 

@@ -9,6 +9,7 @@ import { jump } from '../../core/navigation/AppNavigation';
 import { Loading } from '../../core/session/loading';
 import type { FacebookLoginRecord } from '../providers/facebookLogin';
 import type { GoogleUser } from '../providers/googleSignIn';
+import { phoneNumberDigits } from './checks';
 import { finishSignIn, type LoginReply } from './finishSignIn';
 import type { FormValuesWithCode } from './InputField';
 
@@ -61,14 +62,14 @@ export function facebookQuickBody(record: FacebookLoginRecord): QuickSignInBody 
   };
 }
 
-/** The phone body: the attempt with `phone` as the dial code's digits and the trimmed number. */
+/** The phone body: the attempt with `phone` as the dial code's digits and the number's digits. */
 export function phoneLoginBody(attempt: FormAttempt) {
   const dialDigits = attempt.phoneCode.replace(/^\+/, '');
   return {
     ...attempt,
     type: 'phone' as const,
     password: attempt.password ?? '',
-    phone: dialDigits + (attempt.phone ?? '').trim(),
+    phone: dialDigits + phoneNumberDigits(attempt.phone),
   };
 }
 

@@ -1,4 +1,4 @@
-import { checkEmail } from '../login/checks';
+import { checkEmail, isPhoneNumber, phoneNumberDigits } from '../login/checks';
 import { resetPasswordRule } from './resetPasswordRule';
 
 /** How the reset code is sent: by SMS to the phone or by mail. */
@@ -12,8 +12,7 @@ const WRONG_PHONE = 'Please enter the correct telephone number';
 /** Why the code button may not ask for a code yet, or "" when it may. */
 export function resetCodeProblem(method: ResetMethod, values: ResetValues): string {
   if (method === 'phone') {
-    const phone = values.phone;
-    return phone && phone.length >= 5 && phone.length <= 14 ? '' : WRONG_PHONE;
+    return isPhoneNumber(values.phone, 5, 14) ? '' : WRONG_PHONE;
   }
   return values.email && checkEmail(values.email) ? '' : 'Please enter the correct email';
 }
@@ -21,8 +20,7 @@ export function resetCodeProblem(method: ResetMethod, values: ResetValues): stri
 /** Why "CONFIRM" may not send the reset, the first problem found, or "" when it may. */
 export function resetConfirmProblem(method: ResetMethod, values: ResetValues): string {
   if (method === 'phone') {
-    const phone = values.phone?.trim() ?? '';
-    if (phone.length < 4 || phone.length > 15) {
+    if (!isPhoneNumber(values.phone, 4, 15)) {
       return WRONG_PHONE;
     }
   } else if (!values.email?.trim() || !checkEmail(values.email)) {
@@ -35,7 +33,7 @@ export function resetConfirmProblem(method: ResetMethod, values: ResetValues): s
   return values.code ? '' : 'please input code';
 }
 
-/** The number the reset requests name: the dial code's digits and the trimmed number. */
+/** The number the reset requests name: the dial code's digits and the number's digits. */
 export function resetPhoneNumber(values: ResetValues): string {
-  return String(values.phoneCode ?? '').replace(/\D/g, '') + String(values.phone ?? '').trim();
+  return String(values.phoneCode ?? '').replace(/\D/g, '') + phoneNumberDigits(values.phone);
 }

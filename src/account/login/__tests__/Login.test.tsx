@@ -18,6 +18,7 @@ import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
 import {
   addSimFault,
+  createSimAccount,
   DEMO_ACCOUNT,
   type SimFault,
   issueRobotToken,
@@ -356,6 +357,68 @@ describe('Login', () => {
       await signInByEmail(DEMO_ACCOUNT.email!, DEMO_ACCOUNT.password);
       await expectTip('Server error, please try again later');
       await until(() => !loadingShown());
+    });
+  });
+
+  describe('hostile input: the format text, no robot check, nothing sent', () => {
+    it.each([
+      ['six blanks', '      '],
+      ['letters', 'abcdefg'],
+      ['full-width digits', '\uff15\uff15\uff15\uff10\uff11\uff10\uff10'],
+      ['Devanagari digits', '\u096b\u096b\u096b\u0966\u0967\u0966\u0966'],
+      ['zero-width spaces', '\u200b\u200b\u200b\u200b\u200b\u200b'],
+      ['an ideographic space', '555\u30000100'],
+      ['emoji', '\u{1f4de}\u{1f4de}\u{1f4de}\u{1f4de}'],
+    ])('a phone number of %s', async (_n, phone) => {
+      await renderLogin();
+      typeInto('phone', phone);
+      typeInto('password', 'chosen1');
+      pressMainButton();
+      await expectTip('Telephone number format error');
+      expect(robotCheckShown()).toBe(false);
+      expect(loadingShown()).toBe(false);
+      await settle(50);
+      expect(sent('/authact/user/phoneLogin')).toHaveLength(0);
+    });
+
+    it.each([
+      'user@exa_mple.com',
+      'user@example',
+      'user@@example.com',
+      'us er@example.com',
+      'Ann <ann@example.com>',
+      'ann@[127.0.0.1]',
+      '\u200bann@example.com',
+      '<script>@example.com',
+    ])('the e-mail address %p', async email => {
+      await renderLogin();
+      pressMethod('email');
+      typeInto('email', email);
+      typeInto('password', 'chosen1');
+      pressMainButton();
+      await expectTip('Email format error');
+      expect(robotCheckShown()).toBe(false);
+      await settle(50);
+      expect(sent('/authact/user/login')).toHaveLength(0);
+    });
+
+    it('signs in with an address the old rule refused: a hyphen, a "+" tag and a long top level', async () => {
+      const email = 'first-last+app@mail-box.online';
+      createSimAccount(server.state, { email, password: 'abcd1234', email_check: true });
+      await renderLogin();
+      await signInByEmail(email, 'abcd1234');
+      await until(() => stackNames().join() === 'Login,setUserInfo');
+      expect(sent('/authact/user/login')[0].body).toEqual({ email, password: 'abcd1234' });
+    });
+
+    it('sends a number typed with spaces and hyphens as its digits', async () => {
+      await renderLogin();
+      typeInto('phone', ' 555-01 00 ');
+      typeInto('password', DEMO_ACCOUNT.password);
+      pressMainButton();
+      await postFromRobotCheck(token());
+      await until(() => stackNames().join() === 'Home');
+      expect(sent('/authact/user/phoneLogin')[0].body).toMatchObject({ phone: '15550100' });
     });
   });
 

@@ -16,7 +16,7 @@ function leave(key: string, text?: string) {
 describe('LoginForm', () => {
   it('shows the first failing rule beside the label on leaving a field, and a tick once it passes', () => {
     render(<LoginForm input={PhoneInput} ButtonText="CONFIRM" ButtonPress={jest.fn()} />);
-    leave('phone', '555 0100');
+    leave('phone', '555.0100');
     expect(screen.getByText('The number cannot have special symbol')).toBeTruthy();
     leave('phone', '12');
     expect(screen.getByText('Phone number format error')).toBeTruthy();

@@ -111,6 +111,47 @@ describe('RestPassword', () => {
     expect(sent(SMS)).toHaveLength(0);
   });
 
+  describe('hostile numbers: the format text, and nothing is sent', () => {
+    const hostile: Array<[string, string]> = [
+      ['six blanks', '      '],
+      ['letters', 'abcdefg'],
+      ['full-width digits', '\uff15\uff15\uff15\uff10\uff11\uff10\uff10'],
+      ['Arabic-Indic digits', '\u0665\u0665\u0665\u0660\u0661\u0660\u0660'],
+      ['a zero-width space', '555\u200b0100'],
+      ['a no-break space', '555\u00a00100'],
+      ['emoji', '\u{1f600}\u{1f600}\u{1f600}\u{1f600}\u{1f600}'],
+      ['a plus sign', '+15550100'],
+    ];
+
+    it.each(hostile)('"get Code" with %s', async (_n, phone) => {
+      await openReset({});
+      type('phone', phone);
+      getCode();
+      expect(await screen.findByText(PHONE_ERROR)).toBeTruthy();
+      await settle(50);
+      expect(sent(SMS)).toHaveLength(0);
+    });
+
+    it.each(hostile)('"CONFIRM" with %s', async (_n, phone) => {
+      await openReset({});
+      type('phone', phone);
+      type('password', 'brandnew1');
+      type('code', ACCEPTED_CODE);
+      confirm();
+      expect(await screen.findByText(PHONE_ERROR)).toBeTruthy();
+      await settle(50);
+      expect(sent(PHONE_RESET)).toHaveLength(0);
+    });
+  });
+
+  it('sends a number typed with spaces and hyphens as its digits', async () => {
+    await openReset({});
+    type('phone', ' 555-01 00 ');
+    getCode();
+    await until(() => sent(SMS).length === 1);
+    expect(sent(SMS)[0].body).toEqual({ phone: '15550100', biz_type: 'reset' });
+  });
+
   it('checks the form in order at "CONFIRM" and sends nothing until it passes', async () => {
     await openReset({});
     confirm();
