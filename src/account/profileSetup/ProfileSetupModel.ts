@@ -27,11 +27,12 @@ import {
   type ProfileSetupFields,
 } from './buildProfileSetupRequest';
 import { checkDeviceId } from './checkDeviceId';
+import { cleanName, limitName, NAME_MAX_LENGTH } from './nickName';
 import { pickAvatar } from './pickAvatar';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 100;
-export const NAME_MAX_LENGTH = 24;
+export { NAME_MAX_LENGTH };
 export const INVITATION_MAX_LENGTH = 11;
 
 /** The ages the wheel offers: 18 to 100. */
@@ -93,8 +94,9 @@ export class ProfileSetupModel {
     this.nationCode = code.toUpperCase();
   }
 
+  /** The name field's text, held within the field's limit whatever reaches it (a paste, a nick). */
   setName(name: string): void {
-    this.name = name;
+    this.name = limitName(name);
   }
 
   setInvitationCode(code: string): void {
@@ -113,7 +115,7 @@ export class ProfileSetupModel {
         this.nickPool.push(...nicks);
         // A name typed while the fetch was on its way is kept.
         if (nameWasEmpty && this.name === '' && this.nickPool.length > 0) {
-          this.name = this.nickPool.pop() as string;
+          this.setName(this.nickPool.pop() as string);
         }
       });
     }, ignore);
@@ -125,7 +127,7 @@ export class ProfileSetupModel {
       this.fetchNicks();
       return;
     }
-    this.name = this.nickPool.pop() as string;
+    this.setName(this.nickPool.pop() as string);
     if (this.nickPool.length === 0) {
       this.fetchNicks();
     }
@@ -186,7 +188,9 @@ export class ProfileSetupModel {
 
   /** "complete": the form's checks, the 18+ question, then the save. */
   complete(): void {
-    if (this.name === '') {
+    // Blanks and invisible characters alone are no name.
+    const name = cleanName(this.name);
+    if (name === '') {
       errTip('please input your nick');
       return;
     }
@@ -200,7 +204,7 @@ export class ProfileSetupModel {
     }
     const fields: ProfileSetupFields = {
       avatar: this.avatar,
-      name: this.name,
+      name,
       gender: this.gender,
       age: this.age,
       nationCode: this.nationCode,

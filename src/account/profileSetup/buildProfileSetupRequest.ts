@@ -14,8 +14,8 @@ export type ProfileSetupFields = {
 };
 
 /**
- * The body of the set-up request. The name goes as typed; the invitation code without its outer
- * blanks. A country code the table does not hold sends no country fields at all.
+ * The body of the set-up request. The name goes as the form hands it over (the form trims it
+ * and keeps it within its limit); the invitation code without its outer blanks. A country code the table does not hold sends no country fields at all.
  */
 export function buildProfileSetupRequest(fields: ProfileSetupFields): ProfileSetupRequest {
   const nation = NationTable.get(fields.nationCode);

@@ -264,7 +264,7 @@ describe('ProfileSetup', () => {
       fireEvent.changeText(nameField(), '');
       complete();
       expect(await screen.findByText('please input your nick')).toBeTruthy();
-      fireEvent.changeText(nameField(), '  ');
+      fireEvent.changeText(nameField(), 'Ann');
       complete();
       expect(await screen.findByText('You need to complete your country information')).toBeTruthy();
       pressText('OK');
@@ -278,6 +278,39 @@ describe('ProfileSetup', () => {
         await screen.findByText('You need to be over 18 years old to continue using Zerodevov'),
       ).toBeTruthy();
       expect(sent(SETUP, 'PUT')).toHaveLength(0);
+    });
+
+    it.each([
+      ['five blanks', '     '],
+      ['zero-width characters', '\u200b\u200c\u200d\u2060\ufeff'],
+      ['a Hangul filler', '\u3164\u3164'],
+      ['Braille blanks', '\u2800\u2800\u2800'],
+      ['direction marks and a no-break space', '\u200e\u00a0\u200f'],
+      ['line breaks and tabs', '\n\t\r\n'],
+      ['an ideographic space', '\u3000'],
+    ])('refuses a name of %s with its text, and sends nothing', async (_n, name) => {
+      await openSetUp();
+      await fillForm();
+      fireEvent.changeText(nameField(), name);
+      complete();
+      expect(await screen.findByText('please input your nick')).toBeTruthy();
+      await settle(50);
+      expect(screen.queryByText('I am over 18 years old')).toBeNull();
+      expect(sent(SETUP, 'PUT')).toHaveLength(0);
+    });
+
+    it.each([
+      ['trimmed', '  Ann Lee \u200b', 'Ann Lee'],
+      ['cut to 24 characters', 'x'.repeat(500), 'x'.repeat(24)],
+      ['cut before a character it cannot hold whole', 'a'.repeat(23) + '\u{1f98a}', 'a'.repeat(23)],
+    ])('saves the name %s', async (_n, typed, saved) => {
+      await openSetUp();
+      await fillForm();
+      fireEvent.changeText(nameField(), typed);
+      complete();
+      over18();
+      await until(() => sent(SETUP, 'PUT').length === 1);
+      expect(sent(SETUP, 'PUT')[0].body).toMatchObject({ name: saved });
     });
 
     it('asks again after the 18+ question was closed with the back key, having sent nothing', async () => {
