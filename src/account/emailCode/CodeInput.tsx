@@ -25,20 +25,39 @@ export type CodeInputProps = {
   onChange?: (text: string) => void;
 };
 
-/** The boxes after box `index` received the whole new text `text`, and the box to focus next. */
+/** Which characters a box takes; a code of digits takes ASCII digits only. */
+export type BoxFilter = (char: string) => boolean;
+
+export const digitsOnly: BoxFilter = char => char >= '0' && char <= '9';
+const anyCharacter: BoxFilter = () => true;
+
+const NUMERIC_KEYBOARDS: ReadonlyArray<KeyboardTypeOptions> = ['numeric', 'number-pad'];
+
+/**
+ * The boxes after box `index` received the whole new text `text`, and the box to focus next.
+ * Characters the filter refuses are dropped first, so a pasted code keeps only its digits; a
+ * keystroke of nothing but refused characters changes nothing.
+ */
 export function applyBoxText(
   boxes: readonly string[],
   index: number,
   text: string,
-): { boxes: string[]; focus: number } {
+  accept: BoxFilter = digitsOnly,
+): { boxes: string[]; focus: number; refused?: true } {
   const next = boxes.slice();
   const last = boxes.length - 1;
-  const chars = Array.from(text);
-  if (chars.length === 0) {
+  const typed = Array.from(text);
+  if (typed.length === 0) {
     next[index] = '';
     return { boxes: next, focus: Math.max(index - 1, 0) };
   }
-  if (chars.length <= 2) {
+  const chars = typed.filter(accept);
+  const refusedOnly =
+    chars.length === 0 || (chars.length < typed.length && chars.join('') === boxes[index]);
+  if (typed.length <= 2 && refusedOnly) {
+    return { boxes: next, focus: index, refused: true };
+  }
+  if (typed.length <= 2) {
     // Typing into a filled box hands over its old character and the new one.
     next[index] = chars[chars.length - 1];
     return { boxes: next, focus: Math.min(index + 1, last) };
@@ -70,8 +89,15 @@ export function CodeInput({
     onChangeRef.current?.('');
   }, []);
 
+  const accept = NUMERIC_KEYBOARDS.includes(keyboardType) ? digitsOnly : anyCharacter;
+
   const changeBox = (index: number, text: string) => {
-    const result = applyBoxText(boxes, index, text);
+    const result = applyBoxText(boxes, index, text, accept);
+    if (result.refused) {
+      // Nothing the boxes take: drawing them again puts the box's own text back.
+      setBoxes(result.boxes);
+      return;
+    }
     let focus = index;
     if (index === max - 1) {
       inputs.current[index]?.blur();

@@ -65,6 +65,46 @@ describe('applyBoxText', () => {
   });
 });
 
+describe('hostile input in the code boxes', () => {
+  it.each([
+    ['four emoji', '\u{1f600}\u{1f601}\u{1f602}\u{1f603}', ['', '', '', '']],
+    ['Arabic-Indic digits', '\u0661\u0662\u0663\u0664', ['', '', '', '']],
+    ['full-width digits', '\uff11\uff12\uff13\uff14', ['', '', '', '']],
+    ['letters', 'abcd', ['', '', '', '']],
+    ['zero-width characters', '\u200b\u200c\u200d\ufeff', ['', '', '', '']],
+    ['a code with a hyphen and blanks', ' 12-34 ', ['1', '2', '3', '4']],
+    ['a code inside a message', 'Your code: 5 6 7 8.', ['5', '6', '7', '8']],
+    ['digits between emoji', '\u{1f600}1\u{1f600}2', ['1', '2', '', '']],
+  ])('a paste of %s keeps only its digits', (_n, pasted, expected) => {
+    const onChange = renderCode();
+    fireEvent.changeText(box(0), pasted);
+    expect(texts(4)).toEqual(expected);
+    expect(onChange).toHaveBeenLastCalledWith(expected.join(''));
+  });
+
+  it.each([
+    ['a letter', 'a'],
+    ['an emoji', '\u{1f600}'],
+    ['a blank', ' '],
+    ["another script's digit", '\u0663'],
+  ])('typing %s changes no box and moves no focus', (_n, typed) => {
+    const onChange = renderCode();
+    fireEvent.changeText(box(0), '1');
+    fireEvent.changeText(box(1), typed);
+    fireEvent.changeText(box(0), '1' + typed);
+    expect(texts(4)).toEqual(['1', '', '', '']);
+    expect(focusedBoxes(4)).toEqual([1]);
+    expect(onChange).toHaveBeenLastCalledWith('1');
+  });
+
+  it('keeps any character in boxes on an ordinary keyboard', () => {
+    const onChange = jest.fn();
+    render(<CodeInput max={6} keyboardType="default" onChange={onChange} />);
+    fireEvent.changeText(box(0), 'delete');
+    expect(onChange).toHaveBeenLastCalledWith('delete');
+  });
+});
+
 describe('CodeInput', () => {
   it('draws six empty boxes by default and reports "" once on opening', () => {
     const onChange = jest.fn();

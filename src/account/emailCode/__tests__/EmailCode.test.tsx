@@ -131,6 +131,29 @@ describe('EmailCode', () => {
     });
   });
 
+  describe('hostile codes: nothing is checked', () => {
+    it.each([
+      ['four emoji', '\u{1f600}\u{1f601}\u{1f602}\u{1f603}'],
+      ['Arabic-Indic digits', '\u0661\u0662\u0663\u0664'],
+      ['letters', 'abcd'],
+      ['blanks and zero-width characters', ' \u200b \u200b'],
+      ['three digits among letters', 'a1b2c3d'],
+    ])('a paste of %s', async (_n, pasted) => {
+      await openCode(registration());
+      fireEvent.changeText(box(0), pasted);
+      await settle(100);
+      expect(sent(SMS_CHECK)).toHaveLength(0);
+    });
+
+    it('a pasted code with a hyphen is checked as its 4 digits', async () => {
+      const success = jest.fn();
+      await openCode(registration(success));
+      fireEvent.changeText(box(0), ` ${ACCEPTED_CODE.slice(0, 2)}-${ACCEPTED_CODE.slice(2)} `);
+      await until(() => success.mock.calls.length === 1);
+      expect(sent(SMS_CHECK).map(r => (r.body as { code: string }).code)).toEqual([ACCEPTED_CODE]);
+    });
+  });
+
   describe('phone binding', () => {
     const binding = (success = jest.fn()) =>
       ({ type: 'phone', biz_type: 'bind', phoneCode: '+1', phone: '5550177', success }) as const;
