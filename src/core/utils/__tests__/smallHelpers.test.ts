@@ -26,12 +26,41 @@ describe('thousands', () => {
     expect(thousands(value)).toBe(text);
   });
 
-  it("uses the device's separators", () => {
-    localize.getNumberFormatSettings.mockReturnValueOnce({
-      decimalSeparator: ',',
-      groupingSeparator: '.',
-    });
-    expect(thousands(1234567.25)).toBe('1.234.567,25');
+  const onDevice = (languageTag: string) =>
+    localize.getLocales.mockReturnValueOnce([
+      { languageTag, languageCode: languageTag.split('-')[0], countryCode: '', isRTL: false },
+    ]);
+
+  it.each([
+    ['hi-IN', 1234567, '12,34,567'],
+    ['en-IN', 123456789, '12,34,56,789'],
+    ['de-DE', 1234567.25, '1.234.567,25'],
+    ['fr-FR', 1234567, '1\u202f234\u202f567'],
+    ['en-US', 1234567, '1,234,567'],
+    ['ar-EG', 1234, '\u0661\u066c\u0662\u0663\u0664'],
+    ['zh-CN', 98765, '98,765'],
+  ])('groups as the %s device does: %p gives %p', (tag, value, text) => {
+    onDevice(tag);
+    expect(thousands(value)).toBe(text);
+  });
+
+  it.each([
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [12345678901234567890, '12,345,678,901,234,567,000'],
+    [-0.0001, '0'],
+  ])('prints %p without exponent: %p', (value, text) => {
+    onDevice('en-US');
+    expect(thousands(value)).toBe(text);
+  });
+
+  it('reads a text of 24 digits as a number and prints all its places', () => {
+    onDevice('en-US');
+    expect(thousands('123456789012345678901234')).toMatch(/^123,456,789,012,345,6\d0(,000){2}$/);
+  });
+
+  it('falls back to the platform default for a tag it does not know', () => {
+    onDevice('not a tag!');
+    expect(thousands(1234)).toMatch(/^1.?234$/);
   });
 });
 
