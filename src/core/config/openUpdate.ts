@@ -1,8 +1,11 @@
 import { BackHandler, Linking } from 'react-native';
+import { isHttpsAddress, isStoreAddress } from '../utils/safeLinks';
 import type { VersionInfo } from './checkVersion';
 
 async function openStorePage(link: string): Promise<boolean> {
-  if (!link || !(await Linking.canOpenURL(link))) {
+  // Only the store's own scheme or a web page over https: an update reply must not open
+  // whatever the system would hand any other scheme to.
+  if (!isStoreAddress(link) || !(await Linking.canOpenURL(link))) {
     return false;
   }
   await Linking.openURL(link);
@@ -10,8 +13,8 @@ async function openStorePage(link: string): Promise<boolean> {
 }
 
 /**
- * Opens the store page of the new version, or its download address when the store page cannot
- * be opened; then the app exits, so the new version is what runs next.
+ * Opens the store page of the new version, or its download address (https only) when the store
+ * page cannot be opened; then the app exits, so the new version is what runs next.
  */
 export async function openUpdate({ link, url }: Pick<VersionInfo, 'link' | 'url'>): Promise<void> {
   let opened = false;
@@ -20,7 +23,7 @@ export async function openUpdate({ link, url }: Pick<VersionInfo, 'link' | 'url'
   } catch {
     opened = false;
   }
-  if (!opened) {
+  if (!opened && isHttpsAddress(url)) {
     try {
       await Linking.openURL(url);
     } catch {

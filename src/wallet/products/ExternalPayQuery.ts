@@ -4,9 +4,8 @@ import type { Product } from './Product';
 export const FIXED_QUERY_KEYS = ['uid', 'token', 'payType', 'version', 'deviceId', 'dev'] as const;
 
 export type FixedQueryValues = {
-  uid: number | string | undefined;
-  /** The session token. */
-  token: string;
+  /** Whose payment it is: the user id and the session token; only for the service's own pages. */
+  session: { uid: number | string | undefined; token: string } | undefined;
   payType: number;
   version: string;
   deviceId: string;
@@ -45,8 +44,12 @@ export function buildExternalPayQuery(product: Product, fixed: FixedQueryValues)
   const others = fields.filter(([key]) => !isWholeNumberKey(key));
   const query: ExternalPayQuery = [
     ...bonuses.map(([key, value]): [string, string] => [key, textOf(value)]),
-    ['uid', textOf(fixed.uid)],
-    ['token', fixed.token],
+    ...(fixed.session
+      ? [
+          ['uid', textOf(fixed.session.uid)] as [string, string],
+          ['token', fixed.session.token] as [string, string],
+        ]
+      : []),
     ['payType', textOf(fixed.payType)],
     ['version', fixed.version],
     ['deviceId', fixed.deviceId],

@@ -2,6 +2,7 @@ import DeviceInfo from 'react-native-device-info';
 import { AppConstants } from '../../core/api/AppConstants';
 import { getToken } from '../../core/session/getToken';
 import { UserStore } from '../../core/session/UserStore';
+import { isHttpsAddress, isOwnServerAddress } from '../../core/utils/safeLinks';
 import { buildExternalPayQuery, encodeExternalPayQuery } from './ExternalPayQuery';
 import type { Product } from './Product';
 
@@ -18,20 +19,25 @@ export class NoSessionError extends Error {
 
 /**
  * The address of an external payment page: the channel's link, "?" and the encoded query.
- * Without a session it sends the user to sign in (as every request needing one does) and
- * rejects with `NoSessionError`; a missing link rejects too.
+ * The user id and the session token go only to a page on the service's own host; a link
+ * that is neither that nor https (another scheme, a page in the clear) is refused. Without a
+ * session it sends the user to sign in (as every request needing one does) and rejects with
+ * `NoSessionError`; a missing or refused link rejects too.
  */
 export async function getUrl(payType: number, product: Product, link: string): Promise<string> {
   if (typeof link !== 'string' || link === '') {
     throw new Error('No payment address for this channel.');
+  }
+  const ownPage = isOwnServerAddress(link);
+  if (!ownPage && !isHttpsAddress(link)) {
+    throw new Error('The payment address is not a web page over https.');
   }
   const token = await getToken();
   if (!token) {
     throw new NoSessionError();
   }
   const query = buildExternalPayQuery(product, {
-    uid: UserStore.userId,
-    token,
+    session: ownPage ? { uid: UserStore.userId, token } : undefined,
     payType,
     version: DeviceInfo.getVersion(),
     deviceId: await DeviceInfo.getUniqueId(),

@@ -89,6 +89,30 @@ describe('the version check on Android', () => {
     await until(() => screen.queryByText('New version found') === null);
   });
 
+  it.each<[string, string, string, string[]]>([
+    [
+      'a store link of another scheme',
+      'intent://x#Intent;end',
+      'https://dl.example/a.apk',
+      ['https://dl.example/a.apk'],
+    ],
+    ['script and a file', ['javascript', 'alert(1)'].join(':'), 'file:///sdcard/a.apk', []],
+    ['a download in the clear', 'market://unknown', 'http://dl.example/a.apk', []],
+  ])('"Update now" with %s opens only a store or https address', async (_n, link, url, opened) => {
+    jest
+      .mocked(Linking.canOpenURL)
+      .mockImplementation(async address => address !== 'market://unknown');
+    addSimFault(server.state, {
+      path: '/version/current',
+      body: { code: 200, message: '', data: { version: '9.0.0', type: 'force', link, url } },
+    });
+    await new ConfigStoreImpl().getConfig();
+
+    fireEvent.press(await screen.findByText('Update now'));
+    await until(() => jest.mocked(BackHandler.exitApp).mock.calls.length > 0);
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([address]) => address)).toEqual(opened);
+  });
+
   type Outcome = (state: SimServer['state']) => void;
   it.each<[string, Outcome]>([
     [

@@ -7,6 +7,7 @@ import { sim } from '../../../../sim/native';
 import {
   DEMO_TOKEN,
   DEMO_USER_ID,
+  PAY_PAGE_PATH,
   readPageQuery,
   SECOND_USER_ID,
 } from '../../../../sim/server/testing';
@@ -14,6 +15,7 @@ import { withBackend } from '../../../../test/backend';
 import { openWithoutParams, PlainScreen, stackNames } from '../../../../test/navigation';
 import { plugRecordingGiftPanel, plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
+import { AppConstants } from '../../../core/api/AppConstants';
 import { ConfigStore } from '../../../core/config/ConfigStore';
 import { AppNavigation } from '../../../core/navigation/AppNavigation';
 import type { RouteName } from '../../../core/navigation/routeNames';
@@ -122,13 +124,16 @@ describe('Pay', () => {
   });
 
   it('opens the page of the chosen external channel for the chosen product', async () => {
+    // The service's own payment page: it gets whose payment it is.
+    const ownPage = `${AppConstants.host}${PAY_PAGE_PATH}`;
+    UserStore.update({ payLink: { ...LINKS, '2': ownPage } });
     await open();
     choose('pays');
     fireEvent.press(screen.getByTestId('product-corvi.tokens.1200'));
     pay();
     await until(() => openURL.mock.calls.length === 1);
     const [address, query] = String(openURL.mock.calls[0][0]).split('?');
-    expect(address).toBe(LINKS['2']);
+    expect(address).toBe(ownPage);
     expect(readPageQuery(query)).toMatchObject({
       payType: '2',
       productId: 'corvi.tokens.1200',

@@ -6,6 +6,7 @@ import {
   addSimFault,
   DEMO_TOKEN,
   DEMO_USER_ID,
+  PAY_PAGE_PATH,
   readPageQuery,
   wasRequested,
 } from '../../../../sim/server/testing';
@@ -36,8 +37,7 @@ const PRODUCT: Product = {
 };
 
 const FIXED = {
-  uid: DEMO_USER_ID,
-  token: 'tok',
+  session: { uid: DEMO_USER_ID, token: 'tok' },
   payType: 2,
   version: '1.6.9',
   deviceId: 'device-1',
@@ -117,10 +117,12 @@ describe('getUrl and toOtherPay', () => {
     UserActions.setRechargeCallback(undefined);
   });
 
+  const ownPage = () => `${server.url}${PAY_PAGE_PATH}`;
+
   it('builds the link, "?" and the query the payment page reads back', async () => {
-    const url = await getUrl(2, PRODUCT, 'https://pay.example/pays');
+    const url = await getUrl(2, PRODUCT, ownPage());
     const [address, query] = url.split('?');
-    expect(address).toBe('https://pay.example/pays');
+    expect(address).toBe(ownPage());
     expect(query).not.toMatch(/[=&]/);
     expect(readPageQuery(query)).toEqual({
       '1': '50',
@@ -138,6 +140,31 @@ describe('getUrl and toOtherPay', () => {
       priceText: '$4.99',
       currency: 'USD',
     });
+  });
+
+  it('gives a page of another https host the query without the user id and the session token', async () => {
+    const url = await getUrl(2, PRODUCT, 'https://pay.example/pays');
+    const query = readPageQuery(url.split('?')[1])!;
+    expect(query).toMatchObject({ payType: '2', productId: 'corvi.tokens.550' });
+    expect(query).not.toHaveProperty('uid');
+    expect(query).not.toHaveProperty('token');
+    expect(url).not.toContain(DEMO_TOKEN);
+  });
+
+  it.each([
+    ['a page in the clear', 'http://pay.example/pays'],
+    ['script', ['javascript', 'alert(document.cookie)'].join(':')],
+    ['an intent', 'intent://pay#Intent;scheme=https;package=com.evil;end'],
+    ['a file', 'file:///sdcard/pay.html'],
+    ['data', 'data:text/html,<form>'],
+    ['the store', 'market://details?id=com.evil'],
+    ['an address with no host', 'https:///pays'],
+    ['blanks before the scheme', ' https://pay.example/pays'],
+  ])('refuses %s: nothing opens and the session goes nowhere', async (_n, link) => {
+    render(<AppMasking />);
+    await act(() => toOtherPay(link, 2, PRODUCT, jest.fn()));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('Wrong payment address')).toBeOnTheScreen();
   });
 
   it('marks the test server with dev = 1', async () => {
