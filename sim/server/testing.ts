@@ -28,6 +28,7 @@ export { walletOf } from './routes/wallet';
 export { taskPointsOf, taskWeekOf } from './routes/tasks';
 export { turntableOf } from './routes/turntable';
 export { CHECK_IN_AWARDS, checkInOf, rewardsOf } from './routes/rewards';
+export { hostFigures, teamOf } from './routes/team';
 
 // Demo accounts, ids, tokens and seeded data.
 export { seedTaskWeek, type SeedTask } from './seed/tasks';

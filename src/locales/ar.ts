@@ -815,4 +815,5 @@ export const arLocale: LocaleTable = {
   'pageTitle.Details': 'التفاصيل',
   'taskPanel.Talk time': 'مدة المكالمات',
   'taskPanel.Online duration': 'مدة الاتصال',
+  'buttonTitle.This Week': 'هذا الأسبوع',
 };

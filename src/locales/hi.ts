@@ -863,4 +863,5 @@ export const hiLocale: LocaleTable = {
   'pageTitle.Details': 'विवरण',
   'taskPanel.Talk time': 'बात करने का समय',
   'taskPanel.Online duration': 'ऑनलाइन समय',
+  'buttonTitle.This Week': 'इस हफ़्ते',
 };

@@ -864,4 +864,5 @@ export const idLocale: LocaleTable = {
   'pageTitle.Details': 'Detail',
   'taskPanel.Talk time': 'Waktu bicara',
   'taskPanel.Online duration': 'Durasi online',
+  'buttonTitle.This Week': 'Minggu ini',
 };

@@ -862,4 +862,5 @@ export const viLocale: LocaleTable = {
   'pageTitle.Details': 'Chi tiết',
   'taskPanel.Talk time': 'Thời gian gọi',
   'taskPanel.Online duration': 'Thời gian trực tuyến',
+  'buttonTitle.This Week': 'Tuần này',
 };

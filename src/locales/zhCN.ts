@@ -858,4 +858,5 @@ export const zhCNLocale: LocaleTable = {
   'pageTitle.Details': '详情',
   'taskPanel.Talk time': '通话时长',
   'taskPanel.Online duration': '在线时长',
+  'buttonTitle.This Week': '本周',
 };

@@ -102,9 +102,14 @@ export const routeTable = {
   ApplyLiver: route(placeholder, titled('Anchor Information')),
   IMAlbum: route(placeholder, titled('Private photos')),
   SwitchLanguage: route(placeholder, titled('Switch Language')),
-  MyTeamIndicators: route<MyTeamIndicatorsParams | undefined>(placeholder),
-  MyTeam: route(placeholder, titled('My Team')),
-  Indicators: route(placeholder),
+  MyTeamIndicators: route<MyTeamIndicatorsParams | undefined>(
+    later(() => require('../../wallet/team/MyTeamIndicators').MyTeamIndicators),
+  ),
+  MyTeam: route(
+    later(() => require('../../wallet/team/MyTeam').MyTeam),
+    titled('My Team'),
+  ),
+  Indicators: route(later(() => require('../../wallet/team/Indicators').Indicators)),
   EditPhoto: route<EditPhotoParams>(laterPlaceholder()),
   MorePhoto: route<MorePhotoParams>(placeholder, titled('Photo Gallery')),
   AddPhoto: route<AddPhotoParams>(laterPlaceholder()),

@@ -38,27 +38,38 @@ export function getWeekStartAndEndTimeString(date?: MomentInput): string {
 /** Week labels by calendar year, in rising order. */
 export type WeekList = Record<number, string[]>;
 
+/** A week of the list: its label and its Monday ("YYYY-MM-DD"), which its range comes from. */
+export type WeekEntry = { label: string; monday: string };
+
 const DAY_TEXT = 'YYYY-MM-DD';
 
 /**
- * The labels of the weeks from `start` on, stepping 7 days at a time while the stepping
- * date lies before `end`; each label is filed under the year of its stepping date, so a
- * week that spans New Year goes to the year in which it was stepped on.
+ * The weeks from `start` on, stepping 7 days at a time while the stepping date lies before
+ * `end`, each filed under the year of its stepping date (so a week that spans New Year goes to
+ * the year in which it was stepped on), with its Monday beside its label.
  */
-export function getWeekList(
+export function getWeekEntries(
   start = '2021-01-01',
   end: string = moment().locale('en').format(DAY_TEXT),
-): WeekList {
-  const list: WeekList = {};
+): Record<number, WeekEntry[]> {
+  const list: Record<number, WeekEntry[]> = {};
   const last = moment(end, DAY_TEXT, true);
   const day = moment(start, DAY_TEXT, true);
   if (!day.isValid() || !last.isValid()) {
     return list;
   }
   while (day.isBefore(last, 'day')) {
-    const year = day.year();
-    (list[year] ??= []).push(getWeekStartAndEndTimeString(day));
+    const monday = weekOf(day)[0].locale('en').format(DAY_TEXT);
+    (list[day.year()] ??= []).push({ label: getWeekStartAndEndTimeString(day), monday });
     day.add(7, 'days');
   }
   return list;
+}
+
+/** The labels of `getWeekEntries`, by year. */
+export function getWeekList(start?: string, end?: string): WeekList {
+  const entries = getWeekEntries(start, end);
+  return Object.fromEntries(
+    Object.entries(entries).map(([year, weeks]) => [year, weeks.map(w => w.label)]),
+  );
 }

@@ -31,6 +31,15 @@ jest.mock('../../../wallet/task/MyTask', () => ({
 jest.mock('../../../wallet/lottery/Lottery', () => ({
   Lottery: mockScreen('Lottery', 'turntable screen'),
 }));
+jest.mock('../../../wallet/team/Indicators', () => ({
+  Indicators: mockScreen('Indicators', 'indicator screen'),
+}));
+jest.mock('../../../wallet/team/MyTeam', () => ({
+  MyTeam: mockScreen('MyTeam', 'team screen'),
+}));
+jest.mock('../../../wallet/team/MyTeamIndicators', () => ({
+  MyTeamIndicators: mockScreen('MyTeamIndicators', 'host indicator screen'),
+}));
 jest.mock('../../../wallet/checkIn/GetToken', () => ({
   GetToken: mockScreen('GetToken', 'get-token screen'),
 }));
