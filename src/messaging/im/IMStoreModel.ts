@@ -8,6 +8,7 @@ import { appCallScreen, type CallScreenPort } from './callScreen';
 import { replaceRows } from './chatRows';
 import { replaceSession } from './conversationLists';
 import * as conversations from './conversations';
+import { expiryThrottle } from './expiryThrottle';
 import { IMDef } from './IMDef';
 import {
   ignore,
@@ -114,6 +115,10 @@ export class IMStoreModel implements IMContext {
           conversations.ApiGetUserOnlineState(this, list).catch(ignore);
         },
         () => imTimings.onlineStateThrottleMs,
+      ),
+      expiry: expiryThrottle(
+        () => calls.dropExpired(this),
+        () => imTimings.invitationExpiryThrottleMs,
       ),
     };
     makeAutoObservable<IMStoreModel, 'configWatch'>(
@@ -348,6 +353,14 @@ export class IMStoreModel implements IMContext {
 
   addToWaitList(message: IMMessage, type: LiveTypeValue): boolean {
     return calls.addToWaitList(this, message, type);
+  }
+
+  clearTimeoutInvitation(): Promise<void> {
+    return calls.clearTimeoutInvitation(this);
+  }
+
+  toDoInvitation2(): Promise<void> {
+    return calls.toDoInvitation2(this);
   }
 
   invitationMessage(fields: calls.InvitationFields): Promise<IMMessage | undefined> {

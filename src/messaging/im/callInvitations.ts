@@ -1,19 +1,51 @@
+import { runInAction } from 'mobx';
 import { LiveType, type LiveTypeValue } from '../../core/im/imConstants';
+import { UserStore } from '../../core/session/UserStore';
 import { analyticsEvent } from '../../core/utils/analyticsEvent';
+import { errTip } from '../../core/utils/tips';
 import { timeOf } from './chatRows';
 import { IMDef } from './IMDef';
-import type { IMContext } from './imContext';
-import type { CallInvitationData, IMCustomKind, IMMessage } from './records';
-import { callData, isMessage } from './recordGuards';
+import { ignore, type IMContext } from './imContext';
+import type { CallInvitationData, IMCustomKind, IMMessage, WaitingInvitation } from './records';
+import { callData, isMessage, isRecord, isSafeKey } from './recordGuards';
 import { send } from './sending';
 
 /**
- * Call invitations: the queue of waiting incoming invitations, one per caller, and the
- * custom messages that invite, cancel and reject a call.
+ * Call invitations: the queue of waiting incoming invitations (one per caller, first in
+ * first out, good for 28 s by the IM server's clock), its opening as a call page, the
+ * caller's cancel and the callee's refusal, and the custom messages that invite, cancel and
+ * reject a call.
  */
+
+/** An invitation still opens this many seconds after it was sent. */
+export const INVITATION_VALID_S = 28;
+export const CANCELLED_TEXT = 'The other party cancels the call';
+export const REFUSED_TEXT = 'The other party refused to call';
+
+const RINGING_VOICE = 1;
+const RINGING_VIDEO = 2;
+
+const connected = (state: number) => state === 3 || state === 4;
+
+/** A robot invitation carries the whole record of its call in its data. */
+function robotData(payloadData: unknown): Record<string, unknown> | null {
+  if (typeof payloadData !== 'string') {
+    return null;
+  }
+  try {
+    const data: unknown = JSON.parse(payloadData);
+    if (!isRecord(data) || data.isRobot !== true) {
+      return null;
+    }
+    return Object.fromEntries(Object.entries(data).filter(([key]) => isSafeKey(key)));
+  } catch {
+    return null;
+  }
+}
 
 /** Queues one invitation; false when this caller already waits or is ringing on screen. */
 export function addToWaitList(im: IMContext, message: IMMessage, type: LiveTypeValue): boolean {
+  // Robot invitations have no sender: at most one of them waits.
   if (im.waitInvigation.some(entry => entry.from === message.from)) {
     return false;
   }
@@ -21,21 +53,69 @@ export function addToWaitList(im: IMContext, message: IMMessage, type: LiveTypeV
   if (page && page.params.from === message.from) {
     return false;
   }
-  im.waitInvigation.push({
+  const robot = robotData(message.payload.data);
+  const entry: WaitingInvitation = {
     avatar: message.avatar,
     name: message.nick,
     from: message.from,
     type,
     theCallFrom: true,
     time: timeOf(message),
-    ...callData(message.payload.data),
-  });
+    ...(robot ?? callData(message.payload.data)),
+  };
+  im.waitInvigation.push(entry);
   return true;
 }
 
 /**
- * Takes call messages into the queue of waiting invitations: an invitation is queued, a
- * cancel drops the entries of its room. An empty list only replays the queue.
+ * A cancel from a caller: the ringing page of its call closes, unless the call is already
+ * connected, and its waiting entries go. Only the caller who sent the invitation can cancel
+ * it.
+ */
+function takeCancel(im: IMContext, message: IMMessage): void {
+  const { roomId } = callData(message.payload.data);
+  if (!roomId) {
+    return;
+  }
+  const page = im.workings.callScreen.callPage();
+  if (
+    page &&
+    page.roomId === roomId &&
+    page.params.from === message.from &&
+    !connected(im.CallState)
+  ) {
+    im.CallState = -1;
+    im.workings.callScreen.leaveCallPage();
+    errTip(CANCELLED_TEXT, undefined, false);
+  }
+  im.waitInvigation = im.waitInvigation.filter(
+    entry => !(entry.roomId === roomId && entry.from === message.from),
+  );
+}
+
+/**
+ * A refusal from the person this phone is calling: the caller's page of that call closes at
+ * once and says so. A late refusal of an earlier call to the same person names another room
+ * and changes nothing.
+ */
+export function takeRefusal(im: IMContext, message: IMMessage): void {
+  const page = im.workings.callScreen.callPage();
+  if (!page || page.name !== 'AudioCall' || page.params.third_username !== message.from) {
+    return;
+  }
+  const { roomId } = callData(message.payload.data);
+  if (!roomId || roomId !== page.roomId) {
+    return;
+  }
+  im.CallState = -1;
+  im.workings.callScreen.leaveCallPage();
+  errTip(REFUSED_TEXT, undefined, false);
+}
+
+/**
+ * Takes call messages into the queue of waiting invitations (an invitation is queued, a
+ * cancel closes its ringing page and drops its entries), drops what has expired and opens
+ * the first entry that waits. An empty list only replays the queue.
  */
 export function toDoInvitation(im: IMContext, messages: unknown[] = []): Promise<void> {
   for (const message of Array.isArray(messages) ? messages : []) {
@@ -48,11 +128,73 @@ export function toDoInvitation(im: IMContext, messages: unknown[] = []): Promise
     } else if (description === 'invitationVideo') {
       addToWaitList(im, message, LiveType.VIDEO_CALL);
     } else if (description === 'invitationCancel') {
-      const { roomId } = callData(message.payload.data);
-      im.waitInvigation = im.waitInvigation.filter(entry => entry.roomId !== roomId);
+      takeCancel(im, message);
     }
   }
-  return Promise.resolve();
+  return clearTimeoutInvitation(im)
+    .then(() => toDoInvitation2(im))
+    .catch(ignore);
+}
+
+/** The expiry filter, at most once per window (see `expiryThrottle`). */
+export function clearTimeoutInvitation(im: IMContext): Promise<void> {
+  return im.workings.expiry();
+}
+
+/**
+ * Drops the entries that have expired by the IM server's clock (a robot entry once the trial
+ * call cards are used up); without the clock nothing expires.
+ */
+export async function dropExpired(im: IMContext): Promise<void> {
+  let now: unknown;
+  try {
+    now = await im.workings.native.getServerTime();
+  } catch {
+    return;
+  }
+  if (typeof now !== 'number' || !Number.isFinite(now)) {
+    return;
+  }
+  const serverTime = now;
+  runInAction(() => {
+    im.waitInvigation = im.waitInvigation.filter(entry =>
+      entry.isRobot ? UserStore.coupons !== 0 : timeOf(entry) + INVITATION_VALID_S >= serverTime,
+    );
+  });
+}
+
+/** Nothing may take the screen: the app shows, no call runs and no call page is up. */
+function mayOpen(im: IMContext): boolean {
+  const screen = im.workings.callScreen;
+  return screen.isForeground() && im.CallState === -1 && !screen.callPage();
+}
+
+/**
+ * Opens the first waiting invitation as a call page, when the app shows, no call runs and
+ * the camera and microphone are granted (they are asked for also with an empty queue).
+ * Otherwise the entries wait for the next replay.
+ */
+export async function toDoInvitation2(im: IMContext): Promise<void> {
+  if (!mayOpen(im)) {
+    return;
+  }
+  const granted = await im.workings.callScreen.askCallPermissions();
+  // Another call may have begun while the permissions were asked for.
+  if (!granted || !mayOpen(im) || im.waitInvigation.length === 0) {
+    return;
+  }
+  runInAction(() => {
+    const entry = im.waitInvigation[0];
+    const state = entry.type === LiveType.AUDIO_CALL ? RINGING_VOICE : RINGING_VIDEO;
+    // The phase is set before the page opens: the page reads it when it is drawn.
+    const before = im.CallState;
+    im.CallState = state;
+    if (im.workings.callScreen.openCallPage(entry.isRobot ? 'RobotCall' : 'AudioCall', entry)) {
+      im.waitInvigation = im.waitInvigation.slice(1);
+    } else {
+      im.CallState = before;
+    }
+  });
 }
 
 export type InvitationFields = {

@@ -1,5 +1,6 @@
 import type { Throttled } from '../../core/utils/throttle';
 import type { CallScreenPort } from './callScreen';
+import type { ExpiryThrottle } from './expiryThrottle';
 import type { RowKeys } from './chatRows';
 import type { IMBinding, IMSubscription } from './IMNative';
 import type {
@@ -78,6 +79,8 @@ export type IMWorkings = {
   rowKeys: RowKeys;
   /** The online-state request, at most once per window. */
   readonly onlineStates: Throttled<[Conversation[]]>;
+  /** The expiry filter of the waiting invitations, at most once per window. */
+  readonly expiry: ExpiryThrottle;
 };
 
 /** What the IM store's modules take: the store's fields and its workings. */

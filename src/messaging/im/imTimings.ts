@@ -1,5 +1,7 @@
 /** The waits of the IM store, in milliseconds; read at each use. */
 export const imTimings = {
+  /** The IM server's clock is asked for the invitation expiry at most once in this window. */
+  invitationExpiryThrottleMs: 2000,
   /** Online states are asked at most once in this window, plus one run at its end. */
   onlineStateThrottleMs: 10_000,
   /** Quiet time before the message lists scroll to their end. */

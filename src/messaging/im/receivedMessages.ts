@@ -1,14 +1,17 @@
+import { GetTokenWithUserRecharge } from '../../core/config/noticeDialogs';
 import { UserStore } from '../../core/session/UserStore';
-import { toDoInvitation } from './callInvitations';
+import { readProfitNotice } from './adminNotice';
+import { takeRefusal, toDoInvitation } from './callInvitations';
+import { IMDef } from './IMDef';
 import type { IMContext } from './imContext';
 import { setMessageRead, toEnd, upCurrentMsg } from './openConversation';
 import type { IMEvent, IMMessage } from './records';
 import { isMessage } from './recordGuards';
 
 /**
- * Messages that arrive from the IM service: shown in the open conversation, put into the
- * in-call feed when they belong to the call on screen, and call messages handed to the
- * waiting invitations.
+ * Messages that arrive from the IM service: the administrator's profit notice, the open
+ * conversation, the in-call feed when they belong to the call on screen, call messages for
+ * the waiting invitations and the refusals of the call this phone makes.
  */
 
 const SYSTEM_SENDER = '@TIM#SYSTEM';
@@ -18,6 +21,7 @@ export function messageReceived(im: IMContext, event: IMEvent): void {
   if (!isMessage(message) || message.isSelf) {
     return;
   }
+  showProfitNotice(im, message);
   if (message.from !== SYSTEM_SENDER) {
     message.payload = { ...message.payload, isNew: true };
     if (im.conversationID !== '' && message.conversationID === im.conversationID) {
@@ -35,6 +39,24 @@ export function messageReceived(im: IMContext, event: IMEvent): void {
     description === 'invitationCancel'
   ) {
     toDoInvitation(im, [message]);
+  } else if (description === 'rejectAudio' || description === 'rejectVideo') {
+    takeRefusal(im, message);
+  }
+}
+
+/** A reward for a recharge of someone the user invited; never over a call. */
+function showProfitNotice(im: IMContext, message: IMMessage): void {
+  const text = message.payload.text;
+  if (
+    message.from !== IMDef.ADMIN_ACCOUNT ||
+    typeof text !== 'string' ||
+    im.workings.callScreen.callPage()
+  ) {
+    return;
+  }
+  const notice = readProfitNotice(text);
+  if (notice) {
+    GetTokenWithUserRecharge(notice.name, notice.amount);
   }
 }
 

@@ -37,6 +37,7 @@ export function dispose(im: IMContext): void {
   im.eventListener?.remove();
   im.eventListener = null;
   im.workings.onlineStates.cancel();
+  im.workings.expiry.cancel();
   if (im.msgListTime) {
     clearTimeout(im.msgListTime);
     im.msgListTime = null;
@@ -223,4 +224,5 @@ export function reset(im: IMContext): void {
   im.MenuMsg = null;
   im.CallState = -1;
   im.workings.onlineStates.cancel();
+  im.workings.expiry.cancel();
 }

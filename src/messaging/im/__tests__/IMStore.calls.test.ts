@@ -21,7 +21,7 @@ describe('IMStore received call messages', () => {
     return store;
   }
 
-  it('queues one invitation per caller, and a cancel drops the entries of its room', async () => {
+  it("queues one invitation per caller, and the caller's cancel drops the entries of its room", async () => {
     const store = await signedIn();
     await invite('h20001', 11);
     await invite('h20001', 12);
@@ -31,7 +31,10 @@ describe('IMStore received call messages', () => {
       ['h20002', 'audioCall', 21, true],
     ]);
 
+    // Only the caller who sent the invitation can cancel it.
     await invite('h20003', 11, 'invitationCancel');
+    expect(store.waitInvigation.map(w => w.from)).toEqual(['h20001', 'h20002']);
+    await invite('h20001', 11, 'invitationCancel');
     expect(store.waitInvigation.map(w => w.from)).toEqual(['h20002']);
   });
 
