@@ -816,4 +816,7 @@ export const arLocale: LocaleTable = {
   'taskPanel.Talk time': 'مدة المكالمات',
   'taskPanel.Online duration': 'مدة الاتصال',
   'buttonTitle.This Week': 'هذا الأسبوع',
+  // Calls
+  'The other party refused to call': 'رفض الطرف الآخر المكالمة',
+  'The other party cancels the call': 'ألغى الطرف الآخر المكالمة',
 };

@@ -864,4 +864,7 @@ export const hiLocale: LocaleTable = {
   'taskPanel.Talk time': 'बात करने का समय',
   'taskPanel.Online duration': 'ऑनलाइन समय',
   'buttonTitle.This Week': 'इस हफ़्ते',
+  // Calls
+  'The other party refused to call': 'सामने वाले ने कॉल अस्वीकार कर दी',
+  'The other party cancels the call': 'सामने वाले ने कॉल रद्द कर दी',
 };

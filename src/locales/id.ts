@@ -865,4 +865,7 @@ export const idLocale: LocaleTable = {
   'taskPanel.Talk time': 'Waktu bicara',
   'taskPanel.Online duration': 'Durasi online',
   'buttonTitle.This Week': 'Minggu ini',
+  // Calls
+  'The other party refused to call': 'Pihak lain menolak panggilan',
+  'The other party cancels the call': 'Pihak lain membatalkan panggilan',
 };

@@ -863,4 +863,7 @@ export const viLocale: LocaleTable = {
   'taskPanel.Talk time': 'Thời gian gọi',
   'taskPanel.Online duration': 'Thời gian trực tuyến',
   'buttonTitle.This Week': 'Tuần này',
+  // Calls
+  'The other party refused to call': 'Đối phương đã từ chối cuộc gọi',
+  'The other party cancels the call': 'Đối phương đã hủy cuộc gọi',
 };

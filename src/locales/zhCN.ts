@@ -859,4 +859,7 @@ export const zhCNLocale: LocaleTable = {
   'taskPanel.Talk time': '通话时长',
   'taskPanel.Online duration': '在线时长',
   'buttonTitle.This Week': '本周',
+  // Calls
+  'The other party refused to call': '对方拒绝了通话',
+  'The other party cancels the call': '对方取消了通话',
 };

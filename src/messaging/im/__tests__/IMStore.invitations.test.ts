@@ -381,6 +381,51 @@ describe('IMStore call invitations', () => {
     });
   });
 
+  describe('other received messages', () => {
+    it("on the caller's page the partner's gifts and texts go to the in-call feed, no one else's", async () => {
+      await act(async () => jump('AudioCall', { type: 'videoCall', third_username: 'h20002' }));
+      await sim.im.deliver({
+        from: 'h20002',
+        custom: { description: 'gift', data: { gift: 'rose', number: 1 } },
+      });
+      await sim.im.deliver({ from: 'h20002', text: 'hi' });
+      await sim.im.deliver({ from: 'h20003', text: 'not for the call' });
+      await sim.im.deliver({
+        from: 'h20003',
+        custom: { description: 'gift', data: { gift: 'rose', number: 1 } },
+      });
+      expect(
+        toJS(store.showGiftMessage).map(m => [m.from, m.payload.description ?? m.payload.text]),
+      ).toEqual([
+        ['h20002', 'gift'],
+        ['h20002', 'hi'],
+      ]);
+    });
+
+    const profitNotice = JSON.stringify({
+      ColorText: {
+        color: ['#f00', '#333', '#f00'],
+        content: ['Mia', ' recharged, you get ', '120 token'],
+      },
+      type: 'profit_notice',
+    });
+
+    it("shows the administrator's profit notice with the reward outside calls", async () => {
+      await sim.im.deliver({ from: 'administrator', text: profitNotice });
+      await drawn();
+      expect(
+        screen.getByText(/Mia has joined Zerodevov! you have recieved 120 token reward/),
+      ).toBeTruthy();
+    });
+
+    it('keeps the profit notice off a call page', async () => {
+      await act(async () => jump('AudioCall', { type: 'videoCall', third_username: 'h20002' }));
+      await sim.im.deliver({ from: 'administrator', text: profitNotice });
+      await drawn();
+      expect(screen.queryByText(/has joined Zerodevov!/)).toBeNull();
+    });
+  });
+
   describe('sending', () => {
     const sentCustom = async () =>
       (await sim.im.sent()).map(m => [m.to, m.payload.description, m.payload.data]);
