@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { LocalesText } from '../locales/LocalesText';
 import { maskColor, transparent, white } from '../theme/colors';
 import { font } from '../theme/font';
@@ -12,9 +12,15 @@ type Props = {
   controller?: AppLoadingController;
 };
 
+// The back button is left to the screens' own handling once the overlay is gone; while it
+// shows, the press is taken like every touch.
+const keepOpen = () => undefined;
+
 /**
- * The loading overlay: a dimming layer over the screens (not a modal, so dialogs stay above it)
- * that takes every touch. Drawn once by `App`, which publishes it on the global object.
+ * The loading overlay: a dimming layer that takes every touch. It is a window of its own,
+ * opened each time it shows, so it lies above the sheets and panels that are open then (the
+ * payment sheet, the pickers); a dialog shown later still opens above it. Drawn once by
+ * `App`, which publishes it on the global object.
  */
 export function AppLoading({ controller: given }: Props) {
   const [controller] = useState(() => given ?? new AppLoadingController());
@@ -26,19 +32,21 @@ export function AppLoading({ controller: given }: Props) {
     return null;
   }
   return (
-    <View testID="app-loading" style={styles.layer} onStartShouldSetResponder={() => true}>
-      <View style={styles.box}>
-        <ActivityIndicator color={white} />
-        <LocalesText id={state.text || 'waiting...'} style={styles.text} />
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+      <View testID="app-loading" style={styles.layer} onStartShouldSetResponder={() => true}>
+        <View style={styles.box}>
+          <ActivityIndicator color={white} />
+          <LocalesText id={state.text || 'waiting...'} style={styles.text} />
+        </View>
+        {state.onCancel ? (
+          <AppButton
+            title={state.CancelText || 'cancel'}
+            style={styles.cancel}
+            onPress={() => controller.cancel()}
+          />
+        ) : null}
       </View>
-      {state.onCancel ? (
-        <AppButton
-          title={state.CancelText || 'cancel'}
-          style={styles.cancel}
-          onPress={() => controller.cancel()}
-        />
-      ) : null}
-    </View>
+    </Modal>
   );
 }
 
