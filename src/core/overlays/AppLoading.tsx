@@ -19,8 +19,8 @@ const keepOpen = () => undefined;
 /**
  * The loading overlay: a dimming layer that takes every touch. It is a window of its own,
  * opened each time it shows, so it lies above the sheets and panels that are open then (the
- * payment sheet, the pickers); a dialog shown later still opens above it. Drawn once by
- * `App`, which publishes it on the global object.
+ * payment sheet, the pickers); a dialog or robot check shown later still opens above it.
+ * Drawn once by `App`, after the global sheets, which publishes it on the global object.
  */
 export function AppLoading({ controller: given }: Props) {
   const [controller] = useState(() => given ?? new AppLoadingController());
@@ -28,11 +28,16 @@ export function AppLoading({ controller: given }: Props) {
 
   useEffect(() => publishAppLoading(controller), [controller]);
 
-  if (!state.isLoading) {
-    return null;
-  }
+  // The window is there from the start and shown with the overlay: a phone opens it when it
+  // shows, above what is open then; the browser stacks it by its place among the windows.
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={keepOpen}>
+    <Modal
+      visible={state.isLoading}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={keepOpen}
+    >
       <View testID="app-loading" style={styles.layer} onStartShouldSetResponder={() => true}>
         <View style={styles.box}>
           <ActivityIndicator color={white} />

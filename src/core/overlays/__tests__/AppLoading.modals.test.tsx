@@ -7,6 +7,9 @@ import { dismissLoading, Loading } from '../../session/loading';
 import { MaskModal } from '../../ui/MaskModal';
 import { advance } from '../../../../test/overlays';
 
+/** The windows open now, in the order React holds them. */
+const openWindows = () => screen.UNSAFE_getAllByType(Modal).filter(w => w.props.visible);
+
 /** The window (Modal) a drawing lies in, or null when it is drawn in the app's own. */
 function windowOf(node: ReactTestInstance): ReactTestInstance | null {
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
@@ -31,7 +34,7 @@ it('opens a window of its own above a MaskModal that is already open, and closes
   );
   const sheetWindow = windowOf(screen.getByText('Payment sheet'));
   expect(sheetWindow).not.toBeNull();
-  expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+  expect(openWindows()).toEqual([sheetWindow]);
 
   act(() => Loading('Paying'));
   const layer = screen.getByTestId('app-loading');
@@ -39,7 +42,7 @@ it('opens a window of its own above a MaskModal that is already open, and closes
   // A window opened after the sheet's: on the phone it lies above it.
   expect(loadingWindow).not.toBeNull();
   expect(loadingWindow).not.toBe(sheetWindow);
-  expect(screen.UNSAFE_getAllByType(Modal)).toEqual([sheetWindow, loadingWindow]);
+  expect(openWindows()).toEqual([sheetWindow, loadingWindow]);
   expect(within(loadingWindow!).getByText('Paying')).toBeTruthy();
   expect(within(loadingWindow!).queryByText('Payment sheet')).toBeNull();
   expect(loadingWindow!.props).toMatchObject({ visible: true, transparent: true });
@@ -47,11 +50,11 @@ it('opens a window of its own above a MaskModal that is already open, and closes
   advance(250);
   act(() => dismissLoading());
   expect(screen.queryByTestId('app-loading')).toBeNull();
-  expect(screen.UNSAFE_getAllByType(Modal)).toEqual([sheetWindow]);
+  expect(openWindows()).toEqual([sheetWindow]);
   expect(screen.getByText('Payment sheet')).toBeTruthy();
 });
 
-it('is opened when it shows, whatever its place in the tree, so it lies above the sheets open then', () => {
+it('opens its window when it shows, whatever its place in the tree', () => {
   const tree = (sheetOpen: boolean) => (
     <>
       <AppLoading />
@@ -62,11 +65,11 @@ it('is opened when it shows, whatever its place in the tree, so it lies above th
   );
   const { rerender } = render(tree(false));
   rerender(tree(true));
-  // Nothing of the overlay is open before it shows: its window is the newest once it does.
-  expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+  // The overlay's window opens only when it shows: the newest window, above the open sheet.
+  expect(openWindows()).toHaveLength(1);
   act(() => Loading());
   const loadingWindow = windowOf(screen.getByTestId('app-loading'));
   expect(loadingWindow).not.toBeNull();
-  expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(2);
+  expect(openWindows()).toHaveLength(2);
   expect(within(loadingWindow!).queryByText('Country chooser')).toBeNull();
 });
