@@ -122,9 +122,8 @@ describe('HomeTabs', () => {
     await until(() => userLoads() === 4);
     const times = sent('/useract/user/profile/mine').map(r => r.at);
     const waits = times.slice(1).map((t, i) => t - times[i]);
-    // 20, 40, 80 ms, each at least as long as the one before.
-    expect(waits[2]).toBeGreaterThanOrEqual(waits[0]);
-    expect(waits[2]).toBeGreaterThanOrEqual(70);
+    // At least 20, 40 and 80 ms apart: the wait doubles after each failure.
+    [20, 40, 80].forEach((least, i) => expect(waits[i]).toBeGreaterThanOrEqual(least - 2));
     expect(ports.calls).toMatchObject({ imLogin: [], globalTimer: 0 });
     await act(async () => logout());
     const afterSignOut = userLoads();
