@@ -33,6 +33,9 @@ type PageCall = {
   openCallPage(params: object): void;
   leaveCallPage(): void;
   showViews(partnerId: string): void;
+  showPlayer(url: string): void;
+  playPlayer(): void;
+  playerEvents: string[];
 };
 type PageSim = {
   callEngine: {
@@ -233,6 +236,75 @@ describe('calls between two browser pages on fake camera and microphone', () => 
     );
     await assertPlaying(second, 'remoteVideo');
     await screenshot(second, 'call-generated-participant');
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('the player view plays a recorded clip once told to and reports ready, playing and ended', async () => {
+    // A short clip made in the page: a moving canvas, recorded as the server's clips are.
+    const url = await second.evaluate(async () => {
+      type Recorder = {
+        ondataavailable: (e: { data: unknown }) => void;
+        onstop: () => void;
+        start(): void;
+        stop(): void;
+      };
+      type Canvas = {
+        width: number;
+        height: number;
+        getContext(k: '2d'): { fillStyle: string; fillRect(...n: number[]): void };
+        captureStream(fps: number): unknown;
+      };
+      const g = globalThis as unknown as {
+        document: { createElement(t: 'canvas'): Canvas };
+        MediaRecorder: new (stream: unknown, options: object) => Recorder;
+        Blob: new (parts: unknown[], options: object) => unknown;
+        URL: { createObjectURL(blob: unknown): string };
+        setInterval(run: () => void, ms: number): number;
+        clearInterval(id: number): void;
+      };
+      const canvas = g.document.createElement('canvas');
+      canvas.width = 160;
+      canvas.height = 120;
+      const context = canvas.getContext('2d');
+      let x = 0;
+      const timer = g.setInterval(() => {
+        context.fillStyle = '#024';
+        context.fillRect(0, 0, 160, 120);
+        context.fillStyle = '#fc0';
+        context.fillRect((x += 4) % 160, 40, 30, 30);
+      }, 40);
+      const recorder = new g.MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+      const parts: unknown[] = [];
+      recorder.ondataavailable = e => parts.push(e.data);
+      const stopped = new Promise<void>(resolve => (recorder.onstop = resolve));
+      recorder.start();
+      await new Promise(resolve => setTimeout(resolve, 1200));
+      recorder.stop();
+      await stopped;
+      g.clearInterval(timer);
+      return g.URL.createObjectURL(new g.Blob(parts, { type: 'video/webm' }));
+    });
+    const events = () =>
+      second.evaluate(() => (globalThis as unknown as Exposed).__corviCall.playerEvents);
+    await second.evaluate(u => (globalThis as unknown as Exposed).__corviCall.showPlayer(u), url);
+    await second.waitForFunction(() =>
+      (globalThis as unknown as Exposed).__corviCall.playerEvents.includes('ready'),
+    );
+    // Ready, but it waits: nothing plays before it is told to.
+    await second.waitForTimeout(500);
+    assert.deepEqual(await events(), ['ready']);
+    assert.equal((await video(second, 'cloudPlayer'))?.time, 0);
+    await second.evaluate(() => (globalThis as unknown as Exposed).__corviCall.playPlayer());
+    await second.waitForFunction(
+      () => (globalThis as unknown as Exposed).__corviCall.playerEvents.includes('ended'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    const seen = await events();
+    assert.ok(
+      seen.indexOf('playing') > 0 && seen.indexOf('ended') > seen.indexOf('playing'),
+      String(seen),
+    );
     assert.deepEqual(app.errors, []);
   });
 });

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { black } from '../../../core/theme/colors';
 import { goBack, jump } from '../../../core/navigation/AppNavigation';
 import type { CallRouteParams } from '../../../core/utils/routeParams';
 import type { WaitingInvitation } from '../../im/records';
+import { CloudPlayerView } from './CloudPlayerView';
 import { LocalPreview } from './LocalPreview';
 import { RemoteVideoView } from './RemoteVideoView';
 
@@ -24,6 +25,29 @@ function Probe({ partnerId }: { partnerId: string }) {
   );
 }
 
+/** What the player on the stage reported, and the way to let it play. */
+const player = {
+  events: [] as string[],
+  play: (): void => undefined,
+};
+
+function PlayerProbe({ url }: { url: string }) {
+  const [paused, setPaused] = useState(true);
+  player.play = () => setPaused(false);
+  return (
+    <View style={styles.stage} testID="callProbe">
+      <CloudPlayerView
+        url={url}
+        paused={paused}
+        onReady={() => player.events.push('ready')}
+        onPlaying={() => player.events.push('playing')}
+        onEnded={() => player.events.push('ended')}
+        style={styles.remote}
+      />
+    </View>
+  );
+}
+
 type Running = { unmount?: () => void } | undefined;
 
 let probe: { element: PageElement; running: Running } | undefined;
@@ -34,6 +58,29 @@ function hideViews(): void {
     probe.element.remove();
     probe = undefined;
   }
+}
+
+/** Draws `component` in a small stage over the app, in place of what stood there. */
+function stage<P extends object>(component: ComponentType<P>, props: P): void {
+  const doc = (globalThis as unknown as { document: PageDocument }).document;
+  hideViews();
+  const element = doc.createElement('div');
+  Object.assign(element.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '390px',
+    height: '320px',
+    zIndex: '1000',
+  });
+  doc.body.appendChild(element);
+  AppRegistry.registerComponent(PROBE, () => component as ComponentType<object>);
+  // The browser's registry hands back the way to take the drawn tree away again.
+  const running = AppRegistry.runApplication(PROBE, {
+    rootTag: element,
+    initialProps: props,
+  }) as unknown as Running;
+  probe = { element, running };
 }
 
 /**
@@ -47,25 +94,16 @@ export function exposeForDevelopment(engine: object): void {
     openCallPage: (params: CallRouteParams | WaitingInvitation) => jump('AudioCall', params),
     leaveCallPage: goBack,
     showViews(partnerId: string) {
-      const doc = (globalThis as unknown as { document: PageDocument }).document;
-      hideViews();
-      const element = doc.createElement('div');
-      Object.assign(element.style, {
-        position: 'fixed',
-        left: '0',
-        top: '0',
-        width: '390px',
-        height: '320px',
-        zIndex: '1000',
-      });
-      doc.body.appendChild(element);
-      AppRegistry.registerComponent(PROBE, () => Probe);
-      // The browser's registry hands back the way to take the drawn tree away again.
-      const running = AppRegistry.runApplication(PROBE, {
-        rootTag: element,
-        initialProps: { partnerId },
-      }) as unknown as Running;
-      probe = { element, running };
+      stage(Probe, { partnerId });
+    },
+    /** A recorded video in the engine's player view, paused until `playPlayer`. */
+    showPlayer(url: string) {
+      player.events = [];
+      stage(PlayerProbe, { url });
+    },
+    playPlayer: () => player.play(),
+    get playerEvents() {
+      return [...player.events];
     },
     hideViews,
   };
