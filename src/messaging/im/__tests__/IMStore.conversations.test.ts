@@ -135,14 +135,16 @@ describe('IMStore conversations', () => {
     it('asks at once, then once more at the end of the window with the last list', async () => {
       imTimings.onlineStateThrottleMs = 300;
       const store = bed.store();
+      const opened = Date.now();
       store.getUserOnlineState([conversation('h20001')]);
       await bed.until(() => bodies().length === 1);
       store.getUserOnlineState([conversation('h20002')]);
       store.getUserOnlineState([conversation('h20003'), conversation('h20004')]);
 
-      await settle(150);
-      expect(bodies()).toEqual([['h20001']]);
       await bed.until(() => bodies().length === 2);
+      // Not before the window the first ask opened has ended (the first reply may take part
+      // of it on a busy machine, so the wait is measured from the ask, not from the reply).
+      expect(Date.now() - opened).toBeGreaterThanOrEqual(300);
       expect(bodies()[1]).toEqual(['h20003', 'h20004']);
       await settle(400);
       expect(bodies()).toHaveLength(2);
