@@ -54,6 +54,7 @@ export class BillingSim {
   private nextConsumeFailure: Failure | null = null;
   private nextQueryFailure: Failure | null = null;
   private screen: { closed: Promise<void>; close: () => void } | null = null;
+  private heldAnswers = new Map<string, Promise<void>>();
   private serial = 0;
 
   // ---- control surface for tests and the demo ----
@@ -69,7 +70,7 @@ export class BillingSim {
 
   /**
    * Puts an unconsumed purchase into the store, as one left from an earlier run of the app.
-   * `packageName: null` leaves the field out.
+   * `packageName: null` leaves the field out; `obfuscatedAccountId` ties it to an account.
    */
   addHeldPurchase(
     entry: Partial<Omit<BillingPurchase, 'packageName'>> & {
@@ -83,6 +84,7 @@ export class BillingSim {
       entry.productId,
       fields.purchaseState ?? SIM_PURCHASED,
       kind,
+      fields.obfuscatedAccountId,
     );
     Object.assign(purchase, fields);
     if (packageName === null) {
@@ -140,8 +142,24 @@ export class BillingSim {
     screen?.close();
   }
 
+  /**
+   * A slow bridge: the next call of `op` does its work at once, but its answer reaches the
+   * app only once the returned function has run.
+   */
+  holdNextAnswer(op: keyof InAppBillingBridgeModule): () => void {
+    let release = () => {};
+    this.heldAnswers.set(
+      op,
+      new Promise<void>(resolve => {
+        release = resolve;
+      }),
+    );
+    return release;
+  }
+
   reset(): void {
     this.closePurchaseScreen();
+    this.heldAnswers.clear();
     this.products = structuredClone(seedStoreProducts);
     this.isOpen = false;
     this.consumed = [];
@@ -157,7 +175,7 @@ export class BillingSim {
 
   // ---- the bridge ----
 
-  readonly module: InAppBillingBridgeModule = {
+  readonly module: InAppBillingBridgeModule = this.answering({
     open: async () => {
       this.log('open', []);
       const failure = this.nextOpenFailure;
@@ -177,9 +195,10 @@ export class BillingSim {
       this.connected('loadOwnedPurchasesFromGoogle', []);
       return true;
     },
-    purchase: async (productId, developerPayload) => {
-      this.connected('purchase', [productId, developerPayload]);
-      return this.buy(productId, 'inapp');
+    purchase: async (productId, developerPayload, ...account) => {
+      // The account id is logged only when the app gave one.
+      this.connected('purchase', [productId, developerPayload, ...account]);
+      return this.buy(productId, 'inapp', account[0]);
     },
     subscribe: async (productId, developerPayload) => {
       this.connected('subscribe', [productId, developerPayload]);
@@ -273,9 +292,34 @@ export class BillingSim {
       this.log('shortCircuitPurchaseFlow', [enable]);
       this.shortCircuit = Boolean(enable);
     },
-  };
+  });
 
   // ---- inner workings ----
+
+  /** Lets each asynchronous operation's answer wait for `holdNextAnswer`'s release. */
+  private answering(module: InAppBillingBridgeModule): InAppBillingBridgeModule {
+    const wrapped = { ...module } as Record<string, (...args: unknown[]) => unknown>;
+    for (const [op, run] of Object.entries(module) as Array<
+      [string, (...a: unknown[]) => unknown]
+    >) {
+      wrapped[op] = (...args: unknown[]) => {
+        const answer = run(...args);
+        const gate = this.heldAnswers.get(op);
+        if (!gate || !(answer instanceof Promise)) {
+          return answer;
+        }
+        this.heldAnswers.delete(op);
+        return answer.then(
+          value => gate.then(() => value),
+          (error: unknown) =>
+            gate.then(() => {
+              throw error;
+            }),
+        );
+      };
+    }
+    return wrapped as unknown as InAppBillingBridgeModule;
+  }
 
   private log(op: string, args: unknown[]): void {
     this.calls.push({ op, args: structuredClone(args) });
@@ -311,7 +355,11 @@ export class BillingSim {
       .map(detailsOf);
   }
 
-  private async buy(productId: string, kind: SimProductKind): Promise<BillingPurchase> {
+  private async buy(
+    productId: string,
+    kind: SimProductKind,
+    accountId?: string,
+  ): Promise<BillingPurchase> {
     const known = this.products.some(
       p => p.productId === productId && (p.kind ?? 'inapp') === kind,
     );
@@ -328,6 +376,7 @@ export class BillingSim {
         productId,
         outcome === 'purchased' ? SIM_PURCHASED : SIM_PENDING,
         kind,
+        accountId,
       );
       this.held.push(purchase);
     }
@@ -342,10 +391,17 @@ export class BillingSim {
     return strip(purchase);
   }
 
-  private makePurchase(productId: string, purchaseState: number, kind: SimProductKind) {
+  private makePurchase(
+    productId: string,
+    purchaseState: number,
+    kind: SimProductKind,
+    accountId?: string,
+  ) {
     this.serial += 1;
     const purchaseTime = Date.now();
     const purchaseToken = `sim-purchase-${this.serial}-${purchaseTime.toString(36)}`;
+    // As the store does, the account id is kept with the purchase and in its receipt.
+    const account = typeof accountId === 'string' && accountId !== '' ? accountId : undefined;
     const purchase: HeldPurchase = {
       productId,
       purchaseToken,
@@ -359,7 +415,9 @@ export class BillingSim {
         purchaseTime,
         purchaseState,
         purchaseToken,
+        ...(account ? { obfuscatedAccountId: account } : {}),
       }),
+      ...(account ? { obfuscatedAccountId: account } : {}),
       kind,
     };
     return purchase;

@@ -8,7 +8,15 @@ export type InAppBillingBridgeModule = {
   open(): Promise<unknown>;
   close(): Promise<unknown>;
   loadOwnedPurchasesFromGoogle(): Promise<unknown>;
-  purchase(productId: string, developerPayload: string | null): Promise<BillingPurchase>;
+  /**
+   * `obfuscatedAccountId` is kept by the store with the purchase (Play Billing's account
+   * identifiers) and comes back in its `BillingPurchase`.
+   */
+  purchase(
+    productId: string,
+    developerPayload: string | null,
+    obfuscatedAccountId?: string,
+  ): Promise<BillingPurchase>;
   consumePurchase(productId: string): Promise<unknown>;
   subscribe(productId: string, developerPayload: string | null): Promise<BillingPurchase>;
   updateSubscription(

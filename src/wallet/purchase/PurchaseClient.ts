@@ -36,8 +36,16 @@ export const PurchaseClient = {
   open: (): Promise<unknown> => call(b => b.open()),
   close: (): Promise<unknown> => call(b => b.close()),
   loadOwnedPurchasesFromGoogle: (): Promise<unknown> => call(b => b.loadOwnedPurchasesFromGoogle()),
-  purchase: (productId: string, developerPayload: string | null = null): Promise<BillingPurchase> =>
-    call(b => b.purchase(productId, developerPayload)),
+  purchase: (
+    productId: string,
+    developerPayload: string | null = null,
+    obfuscatedAccountId?: string,
+  ): Promise<BillingPurchase> =>
+    call(b =>
+      obfuscatedAccountId === undefined
+        ? b.purchase(productId, developerPayload)
+        : b.purchase(productId, developerPayload, obfuscatedAccountId),
+    ),
   consumePurchase: (productId: string): Promise<unknown> => call(b => b.consumePurchase(productId)),
   subscribe: (
     productId: string,

@@ -11,6 +11,11 @@ export type BillingPurchase = {
   purchaseTime: number;
   /** The store's receipt, passed on unchanged. */
   receiptData: string;
+  /**
+   * The app account the purchase was made for, as `toBuy` gave it to the store (a one-way
+   * hash of the user id); absent on a purchase made without one.
+   */
+  obfuscatedAccountId?: string;
 };
 
 /** One store price entry. */

@@ -1,5 +1,6 @@
 import { consumePurchase } from './consumePurchase';
 import { purchaseActivity } from './purchaseActivity';
+import { isForCurrentAccount } from './purchaseAccount';
 import { PurchaseClient } from './PurchaseClient';
 import { PURCHASED, type BillingPurchase } from './records';
 
@@ -18,7 +19,10 @@ async function closeUnlessBuying(): Promise<void> {
   }
 }
 
-/** Completed purchases that no running store purchase is handling; pending ones wait. */
+/**
+ * Completed purchases of the signed-in account that no running store purchase is handling;
+ * pending ones, and those of another account, wait.
+ */
 function toSettle(listed: unknown): BillingPurchase[] {
   if (!Array.isArray(listed)) {
     return [];
@@ -27,13 +31,15 @@ function toSettle(listed: unknown): BillingPurchase[] {
     (p): p is BillingPurchase =>
       p != null &&
       (p as BillingPurchase).purchaseState === PURCHASED &&
+      isForCurrentAccount(p as BillingPurchase) &&
       !purchaseActivity.isHandling((p as BillingPurchase).productId),
   );
 }
 
 /**
  * The store client as the settling on activation uses it: the listing yields only the
- * purchases to settle now (completed, and not held by a running store purchase), and
+ * purchases to settle now (completed, the signed-in account's, and not held by a running
+ * store purchase), and
  * closing leaves a running store purchase its connection.
  */
 export const settlingPort = {

@@ -22,7 +22,7 @@ const B = 'corvi.tokens.550';
 describe('settling the store purchases on activation', () => {
   const server = withBackend({ perTest: true });
   beforeEach(async () => {
-    UserStore.update({ token: DEMO_TOKEN, tokenMoney: 0 });
+    UserStore.update({ token: DEMO_TOKEN, userId: DEMO_USER_ID, tokenMoney: 0 });
     // The settling the app runs on activation, with the store client the app plugs in.
     plugSessionPorts({ purchases: settlingPort });
   });

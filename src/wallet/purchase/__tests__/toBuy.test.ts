@@ -31,7 +31,7 @@ describe('toBuy', () => {
   let withdrawLoading: () => void;
 
   beforeEach(async () => {
-    UserStore.update({ token: DEMO_TOKEN, tokenMoney: 0 });
+    UserStore.update({ token: DEMO_TOKEN, userId: DEMO_USER_ID, tokenMoney: 0 });
     steps = [];
     UserActions.setRechargeCallback(() => steps.push('recharge'));
     loading.showLoading.mockClear();
