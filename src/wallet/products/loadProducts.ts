@@ -3,7 +3,7 @@ import { isReply } from '../../core/api/ApiClient';
 import { dismissLoading, Loading } from '../../core/session/loading';
 import { UserStore } from '../../core/session/UserStore';
 import { AskTip } from '../../core/utils/tips';
-import { purchaseActivity } from '../purchase/purchaseActivity';
+import { billingConnection } from '../purchase/billingConnection';
 import { PurchaseClient } from '../purchase/PurchaseClient';
 import { mergeStorePrices, productsOf, type Product } from './Product';
 
@@ -25,14 +25,11 @@ function sellsLocally(): boolean {
 }
 
 /**
- * Closes the store's billing connection, unless a store purchase is running: that purchase
- * opened the connection for itself and still needs it.
+ * Closes the store's billing connection, unless a store purchase or a settling run is using
+ * it: they still need it.
  */
 export function closeBilling(): void {
-  if (purchaseActivity.isBuying()) {
-    return;
-  }
-  PurchaseClient.close().catch(ignore);
+  billingConnection.closeIfUnused().catch(ignore);
 }
 
 async function fetchList(local: boolean): Promise<Product[] | null> {
@@ -62,16 +59,20 @@ export async function loadProducts(view: ProductListView): Promise<void> {
     return;
   }
   try {
-    await PurchaseClient.open();
-    if (!view.alive()) {
-      // The grid went while the connection opened; it closed the connection before that.
-      closeBilling();
-      return;
+    // Held for the lookup only: the grid closes the connection when it leaves the screen.
+    await billingConnection.hold();
+    let details: unknown;
+    try {
+      if (!view.alive()) {
+        return;
+      }
+      Loading('');
+      details = await PurchaseClient.getProductDetailsArray(
+        list.map(p => String(p.productId ?? '')),
+      );
+    } finally {
+      await billingConnection.release({ close: !view.alive() });
     }
-    Loading('');
-    const details = await PurchaseClient.getProductDetailsArray(
-      list.map(p => String(p.productId ?? '')),
-    );
     if (!view.alive()) {
       dismissLoading();
       return;

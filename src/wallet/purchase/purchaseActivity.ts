@@ -20,9 +20,6 @@ export const purchaseActivity = {
       current = null;
     }
   },
-  isBuying(): boolean {
-    return current !== null;
-  },
   isHandling(productId: string): boolean {
     return current === productId;
   },

@@ -1,23 +1,9 @@
+import { billingConnection } from './billingConnection';
 import { consumePurchase } from './consumePurchase';
 import { purchaseActivity } from './purchaseActivity';
 import { isForCurrentAccount } from './purchaseAccount';
 import { PurchaseClient } from './PurchaseClient';
 import { PURCHASED, type BillingPurchase } from './records';
-
-/**
- * Closes the billing connection unless a store purchase is running: that purchase opened
- * the connection for itself and still needs it.
- */
-async function closeUnlessBuying(): Promise<void> {
-  if (purchaseActivity.isBuying()) {
-    return;
-  }
-  try {
-    await PurchaseClient.close();
-  } catch {
-    // the result of closing is of no use
-  }
-}
 
 /**
  * Completed purchases of the signed-in account that no running store purchase is handling;
@@ -39,13 +25,13 @@ function toSettle(listed: unknown): BillingPurchase[] {
 /**
  * The store client as the settling on activation uses it: the listing yields only the
  * purchases to settle now (completed, the signed-in account's, and not held by a running
- * store purchase), and
- * closing leaves a running store purchase its connection.
+ * store purchase), and each run holds the shared connection from its opening to its close,
+ * so that closing leaves the connection to any other run or store purchase still using it.
  */
 export const settlingPort = {
-  open: (): Promise<unknown> => PurchaseClient.open(),
+  open: (): Promise<unknown> => billingConnection.hold(),
   queryPurchase: async (kind: 'inapp'): Promise<BillingPurchase[]> =>
     toSettle(await PurchaseClient.queryPurchase(kind)),
-  close: (): Promise<void> => closeUnlessBuying(),
+  close: (): Promise<void> => billingConnection.release({ close: true }),
   consumePurchase: (purchase: BillingPurchase): Promise<unknown> => consumePurchase(purchase),
 };

@@ -1,4 +1,5 @@
 import { logFacebookPurchase } from '../../core/utils/facebookAppEvents';
+import { billingConnection } from './billingConnection';
 import { consumePurchase } from './consumePurchase';
 import { oncePerPurchase } from './inFlightPurchases';
 import { cashOrderOf, purchaseEventOf } from './orders';
@@ -53,6 +54,7 @@ export async function toBuy(product?: PurchaseProduct | null, onDone?: () => voi
   if (!purchaseActivity.begin(productId)) {
     return;
   }
+  let holding = false;
   try {
     // Inside the guard: whatever happens, the purchase ends and the next one may start.
     purchaseServices.showLoading();
@@ -60,7 +62,8 @@ export async function toBuy(product?: PurchaseProduct | null, onDone?: () => voi
     if (!account) {
       return;
     }
-    await PurchaseClient.open();
+    await billingConnection.hold();
+    holding = true;
     const held = await PurchaseClient.isPurchased(productId);
     const purchase = held
       ? await PurchaseClient.getPurchaseTransactionDetails(productId)
@@ -82,5 +85,9 @@ export async function toBuy(product?: PurchaseProduct | null, onDone?: () => voi
   } finally {
     purchaseServices.hideLoading();
     purchaseActivity.end(productId);
+    if (holding) {
+      // Left open for the next purchase; the grid closes it when it leaves the screen.
+      billingConnection.release({ close: false }).catch(() => undefined);
+    }
   }
 }

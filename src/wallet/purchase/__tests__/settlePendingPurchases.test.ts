@@ -7,6 +7,7 @@ import {
   walletOf,
 } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
+import { until } from '../../../../test/session';
 import { settleStorePurchases } from '../../../core/app/activation';
 import { plugSessionPorts, unplugSessionPorts } from '../../../core/session/sessionPorts';
 import { UserStore } from '../../../core/session/UserStore';
@@ -126,6 +127,28 @@ describe('settling the store purchases on activation', () => {
     await Promise.all([settleStorePurchases(), settleStorePurchases()]);
     expect(reportedTokens()).toEqual([held.purchaseToken]);
     expect(sim.billing.consumed).toHaveLength(1);
+  });
+
+  it('lets a run that starts while another reports consume its purchases and reload the balance', async () => {
+    const before = gold();
+    const a = sim.billing.addHeldPurchase({ productId: A });
+    // The first run's report is slow, the second run's slower still.
+    addSimFault(server.state, { path: '/user/act/updateGoogleOrder', delayMs: 100 });
+    addSimFault(server.state, { path: '/user/act/updateGoogleOrder', delayMs: 300 });
+    const first = settleStorePurchases();
+    await until(() => reportedTokens().length === 1);
+    const b = sim.billing.addHeldPurchase({ productId: B });
+    const second = settleStorePurchases();
+    await Promise.all([first, second]);
+
+    expect(reportedTokens()).toEqual([a.purchaseToken, b.purchaseToken]);
+    expect(sim.billing.consumed.map(p => p.purchaseToken)).toEqual([
+      a.purchaseToken,
+      b.purchaseToken,
+    ]);
+    expect(balanceReloads()).toBe(2);
+    expect(UserStore.tokenMoney).toBe(before + 100 + 550);
+    expect(sim.billing.isOpen).toBe(false);
   });
 
   it('consumePurchase refuses a purchase that is not complete, without reporting it', async () => {
