@@ -21,10 +21,21 @@ describe('the activation handler', () => {
   });
 
   const sent = (path: string) => requestsTo(server.state, path);
-  const holdTwoPurchases = () => [
-    sim.billing.addHeldPurchase({ productId: 'corvi.tokens.100', purchaseToken: 'held-1' }),
-    sim.billing.addHeldPurchase({ productId: 'corvi.tokens.550', purchaseToken: 'held-2' }),
-  ];
+  // Store tokens are unique: the app never reports one again once it has been consumed.
+  let round = 0;
+  const holdTwoPurchases = () => {
+    round += 1;
+    return [
+      sim.billing.addHeldPurchase({
+        productId: 'corvi.tokens.100',
+        purchaseToken: `held-${round}-1`,
+      }),
+      sim.billing.addHeldPurchase({
+        productId: 'corvi.tokens.550',
+        purchaseToken: `held-${round}-2`,
+      }),
+    ];
+  };
 
   it.each([
     ['the app goes to the background', 'background', true, -1],
@@ -45,7 +56,7 @@ describe('the activation handler', () => {
 
   it('reports and consumes both held purchases, then reloads the balance and replays invitations', async () => {
     await storeToken(DEMO_TOKEN);
-    holdTwoPurchases();
+    const tokens = holdTwoPurchases().map(p => p.purchaseToken);
     await onAppStateChange('active');
     expect(ports.calls.toDoInvitation).toEqual([[]]);
     await until(() => sent('/useract/user/showWallet').length === 1);
@@ -53,8 +64,8 @@ describe('the activation handler', () => {
       sent('/user/act/updateGoogleOrder')
         .map(r => (r.body as { purchase_token: string }).purchase_token)
         .sort(),
-    ).toEqual(['held-1', 'held-2']);
-    expect(sim.billing.consumed.map(p => p.purchaseToken).sort()).toEqual(['held-1', 'held-2']);
+    ).toEqual(tokens);
+    expect(sim.billing.consumed.map(p => p.purchaseToken).sort()).toEqual(tokens);
     expect(sim.billing.isOpen).toBe(false);
     await until(() => UserStore.tokenMoney > 1200);
   });

@@ -35,6 +35,8 @@ describe('settling the store purchases on activation', () => {
   const wallet = () => walletOf(server.state);
   const gold = () => server.state.users.get(DEMO_USER_ID)!.gold;
   const balanceReloads = () => requestsTo(server.state, '/useract/user/showWallet').length;
+  /** Reports that reached the stand-in, answered or still waiting for their answer. */
+  const reportsArrived = () => requestsTo(server.state, '/user/act/updateGoogleOrder').length;
   const reportedTokens = () =>
     (wallet().googleOrders as Array<{ purchase_token: string }>).map(o => o.purchase_token);
 
@@ -136,7 +138,7 @@ describe('settling the store purchases on activation', () => {
     addSimFault(server.state, { path: '/user/act/updateGoogleOrder', delayMs: 100 });
     addSimFault(server.state, { path: '/user/act/updateGoogleOrder', delayMs: 300 });
     const first = settleStorePurchases();
-    await until(() => reportedTokens().length === 1);
+    await until(() => reportsArrived() === 1);
     const b = sim.billing.addHeldPurchase({ productId: B });
     const second = settleStorePurchases();
     await Promise.all([first, second]);
@@ -149,6 +151,34 @@ describe('settling the store purchases on activation', () => {
     expect(balanceReloads()).toBe(2);
     expect(UserStore.tokenMoney).toBe(before + 100 + 550);
     expect(sim.billing.isOpen).toBe(false);
+  });
+
+  it('never reports again a purchase that an activation settled while a store purchase read it', async () => {
+    const before = gold();
+    const held = sim.billing.addHeldPurchase({ productId: B });
+    addSimFault(server.state, { path: '/user/act/updateGoogleOrder', delayMs: 100 });
+    const settling = settleStorePurchases();
+    await until(() => reportsArrived() === 1);
+    // Pay pressed for the same package: the store's answer with the purchase comes back late.
+    const release = sim.billing.holdNextAnswer('getPurchaseTransactionDetails');
+    const steps: string[] = [];
+    const buying = toBuy({ productId: B, title: '500 Tokens', gainTokenValue: 500 }, () =>
+      steps.push('done'),
+    );
+    await until(() => sim.billing.calls.some(c => c.op === 'getPurchaseTransactionDetails'));
+    await settling;
+    release();
+    await buying;
+
+    expect(reportedTokens()).toEqual([held.purchaseToken]);
+    expect(wallet().cashOrders).toEqual([]);
+    expect(sim.billing.consumed).toHaveLength(1);
+    expect(gold()).toBe(before + 550);
+    expect(steps).toEqual(['done']);
+
+    // Nor does a later settling, should the store list it once more.
+    await consumePurchase(held);
+    expect(reportedTokens()).toEqual([held.purchaseToken]);
   });
 
   it('consumePurchase refuses a purchase that is not complete, without reporting it', async () => {
