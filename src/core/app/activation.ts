@@ -31,6 +31,22 @@ export async function settleStorePurchases(): Promise<void> {
   }
 }
 
+function callConnected(): boolean {
+  const callState = sessionPorts.im.CallState;
+  return callState === 3 || callState === 4;
+}
+
+/**
+ * Settles the held store purchases once the user has signed in, at start or after a
+ * sign-in: an app started cold sees no change to "active", and a purchase left from an
+ * earlier run would otherwise wait for the app to go to the background and back.
+ */
+export function settleAfterSignIn(): void {
+  if (!callConnected()) {
+    settleStorePurchases().catch(ignore);
+  }
+}
+
 /**
  * Runs on every app-state change while the home tabs are mounted: when the app comes to the
  * front with a session and no connected call, settles store purchases and replays the
@@ -44,8 +60,7 @@ export async function onAppStateChange(state: string): Promise<void> {
   if (!token) {
     return;
   }
-  const callState = sessionPorts.im.CallState;
-  if (callState === 3 || callState === 4) {
+  if (callConnected()) {
     return;
   }
   settleStorePurchases().catch(ignore);

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { readStoredToken, sessionGeneration } from '../session/storedToken';
 import { sessionPorts } from '../session/sessionPorts';
 import { retryDelay, UserActions } from '../session/UserActions';
-import { onAppStateChange } from './activation';
+import { onAppStateChange, settleAfterSignIn } from './activation';
 import { IdleTimer } from './idleTimer';
 
 const ignore = () => undefined;
@@ -15,7 +15,8 @@ function signInToIm(): void {
 
 /**
  * What the home tabs do while mounted: sign the stored session in (the user, the heartbeat,
- * the IM signature and then IM), listen to app-state changes and keep the screen awake.
+ * the IM signature and then IM, and the settling of held store purchases), listen to
+ * app-state changes and keep the screen awake.
  * `onReady` runs when the tabs may show: at once for a guest or a failed user load (which
  * is then tried again, with the IM signature's backoff), after the first IM-signature attempt
  * for a signed-in user, never when loading the user ended the session. Returns the clean-up for the unmount.
@@ -39,6 +40,8 @@ export function startHomeTabs(onReady: () => void): () => void {
         // IM signs in whenever a signature arrives, also from a later attempt.
         const firstAttempt = UserActions.getImAccount(signInToIm);
         sessionPorts.callTimer.globalTimer();
+        // The user is known now: purchases held for this account are settled.
+        settleAfterSignIn();
         firstAttempt.then(ready, ready);
       },
       () => {

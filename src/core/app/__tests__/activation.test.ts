@@ -1,5 +1,6 @@
 import { onAppStateChange } from '../activation';
 import { composeApp } from '../compose';
+import { startHomeTabs } from '../homeSignIn';
 import { UserStore } from '../../session/UserStore';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
@@ -85,6 +86,32 @@ describe('the activation handler', () => {
     expect(sim.billing.isOpen).toBe(false);
     await settle(50);
     expect(sent('/useract/user/showWallet')).toHaveLength(0);
+  });
+
+  it('settles once at a cold start, after the stored session has signed in, with no change of state', async () => {
+    await storeToken(DEMO_TOKEN);
+    const tokens = holdTwoPurchases().map(p => p.purchaseToken);
+    const stop = startHomeTabs(() => undefined);
+    try {
+      await until(() => sim.billing.consumed.length === 2);
+      expect(sim.billing.consumed.map(p => p.purchaseToken).sort()).toEqual(tokens);
+      await until(() => sent('/useract/user/showWallet').length === 1);
+      // The user record came first: the purchases were settled for a known account.
+      const mine = sent('/useract/user/profile/mine')[0];
+      expect(mine.at).toBeLessThanOrEqual(sent('/user/act/updateGoogleOrder')[0].at);
+      await settle(50);
+      expect(sent('/user/act/updateGoogleOrder')).toHaveLength(2);
+    } finally {
+      stop();
+    }
+  });
+
+  it('settles nothing at a cold start without a session', async () => {
+    holdTwoPurchases();
+    const stop = startHomeTabs(() => undefined);
+    await settle(100);
+    stop();
+    expect(sim.billing.calls).toEqual([]);
   });
 
   it('ignores a store connection that cannot be opened', async () => {
