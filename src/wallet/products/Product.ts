@@ -1,4 +1,5 @@
 import type { BillingProductDetails } from '../purchase/records';
+import { currencyDecimals } from './currencyDecimals';
 
 /** The external payment channels by number; a product's field of that name is its bonus there. */
 export type ChannelNumber = 1 | 2 | 3 | 98 | 99;
@@ -13,7 +14,7 @@ export type Product = {
   title?: string;
   gainTokenValue?: number;
   gainBonusTokenValue?: number;
-  /** Price in whole currency units, at most two decimals. */
+  /** Price in whole currency units, with at most the currency's own decimals. */
   priceValue?: number;
   /** The price as the store (or the server) formats it; shown as it is. */
   priceText?: string;
@@ -23,9 +24,13 @@ export type Product = {
 
 const MICRO_UNITS = 1_000_000;
 
-/** A store price in micro-units as a number of currency units, rounded to two decimals. */
-export function microToPrice(micro: number): number {
-  return Math.round((micro / MICRO_UNITS) * 100) / 100;
+/**
+ * A store price in micro-units as a number of currency units, rounded to the currency's own
+ * decimals (1,234,000 micro-units of Kuwaiti dinars stay 1.234; yen keep none).
+ */
+export function microToPrice(micro: number, currency?: string): number {
+  const scale = 10 ** currencyDecimals(currency);
+  return Math.round((micro / MICRO_UNITS) * scale) / scale;
 }
 
 function isUsableDetails(entry: unknown): entry is BillingProductDetails {
@@ -53,7 +58,7 @@ export function mergeStorePrices(products: Product[], details: unknown): Product
     }
     return {
       ...product,
-      priceValue: microToPrice(entry.priceValue),
+      priceValue: microToPrice(entry.priceValue, entry.currency),
       priceText: entry.priceText,
       currency: entry.currency,
     };

@@ -1,4 +1,6 @@
 import React, { useState } from 'react';
+import { Platform } from 'react-native';
+import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { sim } from '../../../../sim/native';
 import {
@@ -14,7 +16,9 @@ import { resetSession, settle, until } from '../../../../test/session';
 import { AppLoading } from '../../../core/overlays/AppLoading';
 import { AppMasking } from '../../../core/overlays/AppMasking';
 import { UserStore } from '../../../core/session/UserStore';
-import type { Product } from '../Product';
+import { toBuy } from '../../purchase/toBuy';
+import { currencyDecimals } from '../currencyDecimals';
+import { mergeStorePrices, type Product } from '../Product';
 import { ProductGrid } from '../ProductGrid';
 
 const server = withBackend({ perTest: true, outsideAct: true });
@@ -96,6 +100,58 @@ describe('ProductGrid', () => {
     expect(screen.getByText('$19.99')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('product-corvi.tokens.2500'));
     expect(last()).toEqual(seedGlobalProducts[3]);
+  });
+
+  it('keeps a three-decimal price to its third decimal, up to the report and the purchase event', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    (AppEventsLogger.logPurchase as jest.Mock).mockClear();
+    UserStore.update({ userId: DEMO_USER_ID });
+    sim.billing.setProducts([
+      {
+        productId: 'corvi.tokens.100',
+        priceValue: 1_234_000,
+        priceText: 'KWD 1.234',
+        currency: 'KWD',
+      },
+    ]);
+    render(<Chooser />);
+    await pricesMerged();
+    expect(last()).toMatchObject({ priceValue: 1.234, currency: 'KWD' });
+
+    await toBuy(last());
+    expect(walletOf(server.state).cashOrders).toEqual([
+      expect.objectContaining({ currency_type: 'KWD', total_value: 1.234, pay_value: 1.234 }),
+    ]);
+    expect(AppEventsLogger.logPurchase).toHaveBeenCalledWith(
+      1.234,
+      'KWD',
+      expect.objectContaining({ ValueToSum: 1.234 }),
+    );
+  });
+
+  it.each([
+    ['US dollars', 4_990_000, 'USD', 4.99],
+    ['pounds', 1_500_000, 'GBP', 1.5],
+    ['Kuwaiti dinars', 1_234_000, 'KWD', 1.234],
+    ['Bahraini dinars', 9_876_543, 'BHD', 9.877],
+    ['yen', 120_400_000, 'JPY', 120],
+    ['an unknown currency', 2_345_678, 'XYZ', 2.35],
+    ['no currency', 2_345_678, '', 2.35],
+  ])('rounds a store price in %s to its own decimals', (_name, micro, currency, price) => {
+    const [merged] = mergeStorePrices(
+      [{ productId: 'p' }],
+      [{ productId: 'p', priceValue: micro, priceText: '', currency }],
+    );
+    expect(merged.priceValue).toBe(price);
+  });
+
+  it.each([
+    ['KWD', 3],
+    ['JPY', 0],
+    ['USD', 2],
+  ])('knows the decimals of %s without Intl too', (currency, decimals) => {
+    expect(currencyDecimals(currency, undefined)).toBe(decimals);
+    expect(currencyDecimals(currency)).toBe(decimals);
   });
 
   it('draws the tokens, the bonus only when there is one, and the price', async () => {
