@@ -12,6 +12,7 @@ import { isReply, type ApiError, type ApiResult } from '../api/ApiClient';
 import { getCurrentRoute, goBack, replace } from '../navigation/AppNavigation';
 import { analyticsEvent } from '../utils/analyticsEvent';
 import { logout } from './logout';
+import { pendingRecharge } from './pendingRecharge';
 import { sessionPorts } from './sessionPorts';
 import { sessionGeneration } from './storedToken';
 import {
@@ -73,7 +74,9 @@ function sessionOf(started: number): boolean {
 /** The one object of operations that load and change UserStore. */
 export const UserActions = {
   /** The one pending action to run after a recharge; running it does not clear it. */
-  RechargeCallback: undefined as (() => void) | undefined,
+  get RechargeCallback(): (() => void) | undefined {
+    return pendingRecharge.get();
+  },
 
   setUserInfo(info: unknown): void {
     if (!isRecord(info)) {
@@ -243,7 +246,7 @@ export const UserActions = {
   },
 
   setRechargeCallback(callback?: () => void): void {
-    UserActions.RechargeCallback = callback;
+    pendingRecharge.set(callback);
   },
 
   setTokenMoney(amount: unknown): void {
@@ -317,9 +320,10 @@ export const UserActions = {
     UserStore.update({ backpack: counts });
   },
 
-  /** Ends the session's fields of UserStore; the balance and payment data stay. */
+  /** Forgets the signed-in user: UserStore as a fresh one, and no pending recharge action. */
   reset(): void {
     UserStore.resetSession();
+    pendingRecharge.set(undefined);
   },
 
   setToken(token: string): void {

@@ -24,34 +24,45 @@ export type PayoutAccount = { key: string; name: string; id: unknown; account: s
 
 export type PayoutAccountGroup = { key: string; title: string; data: PayoutAccount[] };
 
+/** Every field of UserStore as it is at start, and again after a sign-out. */
+function freshFields() {
+  return {
+    /** The session token: a copy of the stored "token". A secret: never log or show it. */
+    token: '',
+    userInfo: {} as UserInfo,
+    userName: '',
+    avatar: '',
+    IMAccount: '',
+    IMAccountSig: '',
+    tokenMoney: 0,
+    /** True while the payment-method sheet is open. */
+    visible: false,
+    gain: 0,
+    /** Withdrawable points, as text once loaded. */
+    cash: 0 as number | string,
+    VipTime: 0 as number | string,
+    payAccount: [] as PayoutAccountGroup[],
+    payLink: {} as PayLinkMap,
+    /** Pending profile edits, field name to new value. */
+    userEditInfo: {} as Record<string, unknown>,
+    /** Number of backpack items by item type. */
+    backpack: {} as Record<string, number>,
+    /** Trial call cards. */
+    coupons: 0,
+    userId: undefined as number | undefined,
+    gender: undefined as string | undefined,
+  };
+}
+
+export type UserStoreFields = ReturnType<typeof freshFields>;
+
+// The fields are declared once, by freshFields; the class takes them on in its constructor.
+interface UserStoreImpl extends UserStoreFields {}
+
 /** The one observable record of the signed-in user. */
 class UserStoreImpl {
-  /** The session token: a copy of the stored "token". A secret: never log or show it. */
-  token = '';
-  userInfo: UserInfo = {};
-  userName = '';
-  avatar = '';
-  IMAccount = '';
-  IMAccountSig = '';
-  tokenMoney = 0;
-  /** True while the payment-method sheet is open. */
-  visible = false;
-  gain = 0;
-  /** Withdrawable points, as text once loaded. */
-  cash: number | string = 0;
-  VipTime: number | string = 0;
-  payAccount: PayoutAccountGroup[] = [];
-  payLink: PayLinkMap = {};
-  /** Pending profile edits, field name to new value. */
-  userEditInfo: Record<string, unknown> = {};
-  /** Number of backpack items by item type. */
-  backpack: Record<string, number> = {};
-  /** Trial call cards. */
-  coupons = 0;
-  userId: number | undefined = undefined;
-  gender: string | undefined = undefined;
-
   constructor() {
+    Object.assign(this, freshFields());
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -68,21 +79,15 @@ class UserStoreImpl {
     Object.assign(this, fields);
   }
 
-  /** Ends the session's fields; the balance, cards, payment data and pending edits stay. */
+  /**
+   * Forgets everything of the signed-in user, the balance, cards, payment links, payout
+   * accounts, backpack, pending edits and the payment sheet included: the next user of the
+   * device starts from a fresh store.
+   */
   resetSession(): void {
-    this.userInfo = { id: 0, is_broadcaster: false };
-    this.IMAccount = '';
-    this.IMAccountSig = '';
-    this.userName = '';
-    this.avatar = '';
-    this.token = '';
-    this.userId = 0;
-    this.gain = 0;
-    this.cash = 0;
+    Object.assign(this, freshFields());
   }
 }
 
-export type UserStoreFields = Omit<UserStoreImpl, 'isVip' | 'isAnchor' | 'update' | 'resetSession'>;
-
 export const UserStore = new UserStoreImpl();
-export type { UserStoreImpl };
+export { UserStoreImpl };

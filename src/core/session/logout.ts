@@ -1,5 +1,6 @@
 import { Firebase } from '../firebase/Firebase';
 import { reset } from '../navigation/AppNavigation';
+import { pendingRecharge } from './pendingRecharge';
 import { sessionPorts } from './sessionPorts';
 import { deleteStoredToken } from './storedToken';
 import { UserStore } from './UserStore';
@@ -17,13 +18,15 @@ function step(run: () => unknown): void {
 }
 
 /**
- * Ends the session: closes the robot-call socket, resets the session fields, deletes the
- * stored token, signs out of IM and Firebase and resets the stack to "Login". Starts the
- * steps in this order and returns at once.
+ * Ends the session: closes the robot-call socket, forgets the user (UserStore and the
+ * pending recharge action), deletes the stored token, signs out of IM and Firebase and
+ * resets the stack to "Login". Starts the steps in this order and returns at once.
  */
 export function logout(): void {
   step(() => sessionPorts.socket.close());
+  // Nothing of the user stays for the next one: no balance, payout account or pending action.
   step(() => UserStore.resetSession());
+  step(() => pendingRecharge.set(undefined));
   step(() => deleteStoredToken());
   step(() => sessionPorts.im.imLogout());
   step(() => Firebase.signOut());

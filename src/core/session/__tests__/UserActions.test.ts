@@ -1,5 +1,6 @@
 import { UserActions, imSignatureRetry } from '../UserActions';
-import { UserStore } from '../UserStore';
+import { toJS } from 'mobx';
+import { UserStore, UserStoreImpl } from '../UserStore';
 import { getToken } from '../getToken';
 import { logout } from '../logout';
 import { plugSessionPorts } from '../sessionPorts';
@@ -160,7 +161,11 @@ describe('UserActions', () => {
       await expect(loading).resolves.toBeUndefined();
       await settle(50);
       expect(onSuccess).not.toHaveBeenCalled();
-      expect(UserStore).toMatchObject({ userName: '', userId: 0, userInfo: { id: 0 } });
+      expect([UserStore.userName, UserStore.userId, toJS(UserStore.userInfo)]).toEqual([
+        '',
+        undefined,
+        {},
+      ]);
       expect(sent('/useract/user/paymentMethods')).toHaveLength(0);
     });
 
@@ -334,7 +339,7 @@ describe('UserActions', () => {
       expect(storedTokenText()).toBeUndefined();
     });
 
-    it('signs out in order and keeps the balance, cards and payment data', async () => {
+    it('signs out in order and leaves nothing of the user: the store is as a fresh one', async () => {
       await signIn();
       await UserActions.getUserInfo({ onlyGetUserInfo: true });
       UserStore.update({
@@ -350,6 +355,8 @@ describe('UserActions', () => {
         IMAccount: 'u10001',
         IMAccountSig: 'sig',
       });
+      const recharge = jest.fn();
+      UserActions.setRechargeCallback(recharge);
       const steps: string[] = [];
       plugSessionPorts({
         socket: {
@@ -374,28 +381,22 @@ describe('UserActions', () => {
         'socket closed, user Demo User',
         'im signed out, user "", session 1, on Home',
       ]);
-      expect(UserStore).toMatchObject({
-        token: '',
-        userName: '',
-        avatar: '',
-        IMAccount: '',
-        IMAccountSig: '',
-        userId: 0,
-        gain: 0,
-        cash: 0,
-        userInfo: { id: 0, is_broadcaster: false },
-        tokenMoney: 1200,
-        coupons: 2,
-        gender: 'male',
-        payLink: { '1': 'https://pay.corvi.example/a' },
-        backpack: { call_card: 1 },
-        userEditInfo: { age: 31 },
-        visible: true,
-        VipTime: 1798761600,
-        payAccount: [{ key: 'gcash', title: 'Gcash', data: [] }],
-      });
+      const fresh = new UserStoreImpl();
+      const fields = Object.keys(fresh).filter(
+        key => typeof toJS(fresh)[key as never] !== 'function',
+      );
+      expect(fields).toEqual(expect.arrayContaining(['tokenMoney', 'payAccount', 'payLink']));
+      for (const field of fields) {
+        expect([field, toJS(UserStore[field as keyof typeof UserStore])]).toEqual([
+          field,
+          toJS(fresh[field as keyof typeof fresh]),
+        ]);
+      }
+      expect([UserStore.isVip, UserStore.isAnchor]).toEqual([fresh.isVip, fresh.isAnchor]);
+      expect(UserActions.RechargeCallback).toBeUndefined();
       await until(() => stackNames().join() === 'Login');
       await until(() => storedTokenText() === undefined);
+      expect(recharge).not.toHaveBeenCalled();
     });
   });
 });
