@@ -109,6 +109,7 @@ export class IMStoreModel implements IMContext {
       pageFor: null,
       signingIn: null,
       signingOut: Promise.resolve(),
+      signedInAs: null,
       rowKeys: new Set(),
       onlineStates: throttleLatest(
         (list: Conversation[]) => {

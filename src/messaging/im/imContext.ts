@@ -75,6 +75,11 @@ export type IMWorkings = {
   pageFor: number | null;
   signingIn: Promise<void> | null;
   signingOut: Promise<void>;
+  /**
+   * The account this store last signed the IM service in as, while the service may still
+   * hold its session; null when unknown (at start) or signed out.
+   */
+  signedInAs: string | null;
   /** Keys of the local rows of the open conversation, so that no two rows share one. */
   rowKeys: RowKeys;
   /** The online-state request, at most once per window. */

@@ -81,15 +81,28 @@ export function login(im: IMContext): Promise<void> {
     if (session !== workings.session) {
       return;
     }
-    if (status === IMLoginStatus.SIGNED_IN) {
+    if (status === IMLoginStatus.SIGNED_IN && workings.signedInAs === account) {
       runInAction(() => sdkReady(im));
       return;
     }
-    if (status !== IMLoginStatus.SIGNED_OUT) {
+    if (status === IMLoginStatus.SIGNED_IN) {
+      // The service holds a session of another account, or of one this store does not know
+      // (a sign-out it refused, an earlier run): that account must not be used for this user.
+      try {
+        await workings.native.logout();
+        workings.signedInAs = null;
+      } catch {
+        return;
+      }
+      if (session !== workings.session) {
+        return;
+      }
+    } else if (status !== IMLoginStatus.SIGNED_OUT) {
       return;
     }
     try {
       await workings.native.login(account, signature);
+      workings.signedInAs = account;
     } catch {
       if (session === workings.session) {
         runInAction(() => {
@@ -100,7 +113,11 @@ export function login(im: IMContext): Promise<void> {
     }
     if (session !== workings.session) {
       // Signed out while the sign-in was under way: the service must not keep that account.
-      workings.native.logout().catch(ignore);
+      workings.native.logout().then(() => {
+        if (workings.signedInAs === account) {
+          workings.signedInAs = null;
+        }
+      }, ignore);
       return;
     }
     runInAction(() => sdkReady(im));
@@ -141,6 +158,8 @@ export function sdkReady(im: IMContext): void {
 
 export function kickedOut(im: IMContext, event: IMEvent): void {
   im.isLogin = false;
+  // The service has ended this device's session.
+  im.workings.signedInAs = null;
   if (event.type === KickOutType.OTHER_DEVICE) {
     // The service has signed this device out already; the state goes with it.
     reset(im);
@@ -160,8 +179,12 @@ export function imLogout(im: IMContext): Promise<void> {
   if (!wasSignedIn) {
     return Promise.resolve();
   }
-  im.workings.signingOut = im.workings.native.logout().then(ignore, ignore);
-  return im.workings.signingOut;
+  const { workings } = im;
+  // A refused sign-out leaves the service holding the account: the next sign-in sees it.
+  workings.signingOut = workings.native.logout().then(() => {
+    workings.signedInAs = null;
+  }, ignore);
+  return workings.signingOut;
 }
 
 /** While signed out (and not signing in) the service's events belong to nobody. */

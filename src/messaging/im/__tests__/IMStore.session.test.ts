@@ -7,6 +7,7 @@ import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
+import { SECOND_TOKEN } from '../../../../sim/server/testing';
 import { imTestBed } from '../__testkit__/imTestBed';
 import { IMNative } from '../IMNative';
 import type { IMStoreModel } from '../IMStoreModel';
@@ -106,7 +107,13 @@ describe('IMStore sign-in and sign-out', () => {
   });
 
   it.each([
-    ['is signed in already (1)', 1, 'none', true, ['getLoginStatus']],
+    [
+      'holds a session this store did not sign in (1)',
+      1,
+      'none',
+      true,
+      ['getLoginStatus', 'logout', 'login'],
+    ],
     ['is signed out (3) and the sign-in works', 3, 'none', true, ['getLoginStatus', 'login']],
     ['is signed out (3) and the sign-in fails', 3, 'login', false, ['getLoginStatus', 'login']],
     ['reports another status', 2, 'none', false, ['getLoginStatus']],
@@ -128,8 +135,40 @@ describe('IMStore sign-in and sign-out', () => {
     await bed.signIn(store);
 
     expect(store.isLogin).toBe(ready);
-    expect(ops().filter(op => op === 'getLoginStatus' || op === 'login')).toEqual(asked);
+    expect(ops().filter(op => ['getLoginStatus', 'logout', 'login'].includes(op))).toEqual(asked);
     expect(ops().includes('getConversationList')).toBe(ready);
+  });
+
+  it('after a sign-out the service refused, signs the next user in as themself, not as the last', async () => {
+    const store = bed.store();
+    await bed.signIn(store);
+    await sim.im.failNext('logout');
+    await store.imLogout();
+    expect((await sim.im.device()).userID).toBe('u10001');
+
+    sim.im.calls.length = 0;
+    await bed.signIn(store, 'u10002', SECOND_TOKEN);
+    expect(store.isLogin).toBe(true);
+    expect((await sim.im.device()).userID).toBe('u10002');
+    expect(ops().filter(op => ['getLoginStatus', 'logout', 'login'].includes(op))).toEqual([
+      'getLoginStatus',
+      'logout',
+      'login',
+    ]);
+    await bed.until(() => store.imId !== '');
+    expect(store.imId).toBe('u10002');
+  });
+
+  it('takes the session the service still holds for the account it signed in last', async () => {
+    const store = bed.store();
+    await bed.signIn(store);
+    store.setLogin(false);
+    sim.im.calls.length = 0;
+    await store.imLogin();
+    expect(store.isLogin).toBe(true);
+    expect(ops().filter(op => ['getLoginStatus', 'logout', 'login'].includes(op))).toEqual([
+      'getLoginStatus',
+    ]);
   });
 
   it('signs in once when asked twice at once, and not again while signed in', async () => {
