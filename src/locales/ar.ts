@@ -819,4 +819,7 @@ export const arLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'رفض الطرف الآخر المكالمة',
   'The other party cancels the call': 'ألغى الطرف الآخر المكالمة',
+  // Gifts
+  'The gift could not be sent, please try again later': 'تعذّر إرسال الهدية، يرجى المحاولة لاحقًا',
+  'The gift was paid for but could not be delivered': 'تم دفع ثمن الهدية، لكن تعذّر إيصالها',
 };

@@ -867,4 +867,9 @@ export const hiLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'सामने वाले ने कॉल अस्वीकार कर दी',
   'The other party cancels the call': 'सामने वाले ने कॉल रद्द कर दी',
+  // Gifts
+  'The gift could not be sent, please try again later':
+    'उपहार नहीं भेजा जा सका, कृपया बाद में फिर से कोशिश करें',
+  'The gift was paid for but could not be delivered':
+    'उपहार का भुगतान हो गया, लेकिन उसे पहुँचाया नहीं जा सका',
 };

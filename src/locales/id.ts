@@ -868,4 +868,9 @@ export const idLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'Pihak lain menolak panggilan',
   'The other party cancels the call': 'Pihak lain membatalkan panggilan',
+  // Gifts
+  'The gift could not be sent, please try again later':
+    'Hadiah tidak dapat dikirim, silakan coba lagi nanti',
+  'The gift was paid for but could not be delivered':
+    'Hadiah sudah dibayar, tetapi tidak dapat dikirim',
 };

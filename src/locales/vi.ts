@@ -866,4 +866,8 @@ export const viLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'Đối phương đã từ chối cuộc gọi',
   'The other party cancels the call': 'Đối phương đã hủy cuộc gọi',
+  // Gifts
+  'The gift could not be sent, please try again later': 'Không thể gửi quà, vui lòng thử lại sau',
+  'The gift was paid for but could not be delivered':
+    'Quà đã được thanh toán nhưng không thể gửi đến',
 };

@@ -9,6 +9,7 @@ import { replaceRows } from './chatRows';
 import { replaceSession } from './conversationLists';
 import * as conversations from './conversations';
 import { expiryThrottle } from './expiryThrottle';
+import * as gifts from './giftSending';
 import { IMDef } from './IMDef';
 import {
   ignore,
@@ -409,7 +410,7 @@ export class IMStoreModel implements IMContext {
     count = 1,
     conversationType: number = IMDef.C2C_TYPE,
   ): Promise<void> {
-    return kinds.sendGift(this, to, peerUserId, gift, count, conversationType);
+    return gifts.sendGift(this, to, peerUserId, gift, count, conversationType);
   }
 
   sendPayImage(media: PaidMediaData): Promise<IMMessage | undefined> {

@@ -11,13 +11,14 @@ import type { IMContext } from './imContext';
 import { imTimings } from './imTimings';
 import type { IMMessage, IMOutgoingMessage } from './records';
 import { isMessage } from './recordGuards';
-import { messageUpData, send2, withDefaults } from './sending';
+import { localCopy, messageUpData, send2, withDefaults } from './sending';
 import { buildVirtualOrder, messagePrice, type VirtualOrderFields } from './virtualOrder';
 
 /**
  * Spending tokens: the order that pays for a gift or a paid message, and the paid message
  * itself, shown at once, sent once its order went through, marked failed when it did not.
- * An order is never sent twice; after a paid order only the send is tried again.
+ * An order is never sent twice, nor placed while IM cannot send; after a paid order only
+ * the send is tried again.
  */
 
 function nowSeconds(): number {
@@ -87,27 +88,34 @@ function markFailed(im: IMContext, copy: IMMessage): IMMessage {
   return failed;
 }
 
-/** Hands a paid message to the IM service, trying again before it counts as failed. */
-async function sendPaid(
+/**
+ * Whether the IM service can take a paid message now. Nothing is charged before it can: a
+ * chat may be opened before IM is signed in, and tokens spent then would buy nothing.
+ */
+export function imReady(im: IMContext): boolean {
+  return im.isLogin && im.sdkReady;
+}
+
+/**
+ * Hands a message the IM service created before (`copy`) to it, trying again before it
+ * counts as failed: its tokens are spent, so only the send is tried again, never the order.
+ * Resolves the sent message, or null when every attempt failed or the session ended.
+ */
+export async function sendPaidMessage(
   im: IMContext,
   copy: IMMessage,
   message: IMOutgoingMessage,
   session: number,
-): Promise<IMMessage> {
+): Promise<IMMessage | null> {
   const attempts = Math.max(1, imTimings.paidSendAttempts);
   let wait = imTimings.paidSendRetryMs;
   for (let attempt = 1; ; attempt++) {
     try {
       const sent = await send2(im, { ...message, ID: copy.ID });
-      const row = isMessage(sent) ? { ...sent, conversationID: copy.conversationID } : copy;
-      if (session === im.workings.session) {
-        runInAction(() => replaceRows(im.currentMsg, row, copy.ID));
-      }
-      return row;
+      return isMessage(sent) ? { ...sent, conversationID: copy.conversationID } : copy;
     } catch {
-      // The tokens are spent: only the send is tried again, never the order.
       if (attempt >= attempts || session !== im.workings.session) {
-        return markFailed(im, copy);
+        return null;
       }
       await delay(wait);
       wait *= 2;
@@ -115,10 +123,28 @@ async function sendPaid(
   }
 }
 
+/** Sends a paid message shown before, and puts what came of it in its row. */
+async function sendPaid(
+  im: IMContext,
+  copy: IMMessage,
+  message: IMOutgoingMessage,
+  session: number,
+): Promise<IMMessage> {
+  const row = await sendPaidMessage(im, copy, message, session);
+  if (!row) {
+    return markFailed(im, copy);
+  }
+  if (session === im.workings.session) {
+    runInAction(() => replaceRows(im.currentMsg, row, copy.ID));
+  }
+  return row;
+}
+
 /**
  * A paid text, picture or voice message: shown at once, then the order, then the send.
  * Resolves the final row (the sent message, or the copy marked failed); rejects only when
- * the IM service could not create the message, and then nothing is shown or spent.
+ * the IM service could not create the message, and then nothing is shown or spent. While
+ * IM is not signed in and ready no order is placed: the message shows failed at once.
  */
 export async function messagePay(
   im: IMContext,
@@ -138,6 +164,11 @@ export async function messagePay(
   });
   const session = im.workings.session;
   const outgoing = withDefaults(message);
+  if (!imReady(im)) {
+    const failed = localCopy(im, outgoing, IMDef.C2C + message.to, IMMessageStatus.FAILED);
+    runInAction(() => messageUpData(im, failed));
+    return failed;
+  }
   const created = await im.workings.native.createMessage(outgoing);
   if (!isMessage(created)) {
     throw new Error('The message could not be created');

@@ -3,14 +3,11 @@ import { Loading } from '../../core/session/loading';
 import { UserStore } from '../../core/session/UserStore';
 import type * as Upload from '../../core/upload/uploadFile';
 import { errTip } from '../../core/utils/tips';
-import { rowKey } from './chatRows';
 import { IMDef, IMMessageStatus } from './IMDef';
 import type { IMContext } from './imContext';
 import { upCurrentMsg } from './openConversation';
-import { createOrder, firstPaid, messagePay } from './paidSending';
-import { toDoGiftMessage } from './receivedMessages';
+import { firstPaid, messagePay } from './paidSending';
 import type {
-  GiftLike,
   IMCustomKind,
   IMMessage,
   IMOutgoingMessage,
@@ -20,19 +17,15 @@ import type {
   VoiceRecording,
 } from './records';
 import { isMessage } from './recordGuards';
-import { send, withDefaults } from './sending';
-import { buildVirtualOrder } from './virtualOrder';
+import { localCopy, send, withDefaults } from './sending';
 
 /**
  * Each kind of chat message the user sends: text, picture and voice (free, or paid at the
- * peer's price), gifts, album media offered in chat, and the texts of the in-call chat.
+ * peer's price), album media offered in chat, and the texts of the in-call chat (gifts have
+ * a module of their own).
  */
 
 export const IMAGE_UPLOAD_FAILED = 'Image upload failed';
-
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
 
 /** A message of element `type` to the open conversation's peer. */
 function toOpenPeer(im: IMContext, type: number, payload: IMPayload): IMOutgoingMessage {
@@ -46,27 +39,6 @@ function custom(im: IMContext, kind: IMCustomKind, data: unknown): IMOutgoingMes
     data: JSON.stringify(data),
     extension: '',
   });
-}
-
-/** The user's own message that never reached the IM service, for the list. */
-function localCopy(
-  im: IMContext,
-  message: IMOutgoingMessage,
-  conversationID: string,
-  status: number,
-): IMMessage {
-  return {
-    ID: rowKey(im.workings.rowKeys, `local-${Date.now()}`),
-    from: UserStore.IMAccount,
-    to: message.to,
-    isSelf: true,
-    time: nowSeconds(),
-    conversationID,
-    conversationType: message.conversationType,
-    status,
-    type: message.type,
-    payload: message.payload,
-  };
 }
 
 async function sendFreeText(
@@ -143,48 +115,6 @@ export function sendAudio(
   }
   Loading('');
   return send(im, message);
-}
-
-/**
- * Spends the gift's tokens, then sends the gift message (also into the in-call feed).
- * Resolves once the order went through; rejects when it did not, and then sends nothing.
- */
-export async function sendGift(
-  im: IMContext,
-  to: string,
-  peerUserId: unknown,
-  gift: GiftLike,
-  count: number,
-  conversationType: number,
-): Promise<void> {
-  const number = Number.isFinite(count) && count >= 1 ? Math.floor(count) : 1;
-  if (!(typeof gift?.value === 'number' && Number.isFinite(gift.value) && gift.value >= 0)) {
-    throw new Error('The gift has no price');
-  }
-  const order = buildVirtualOrder({
-    peerImId: to,
-    type: 'gift',
-    otherUserId: peerUserId,
-    content: gift.name,
-    count: number,
-    total: gift.value * number,
-  });
-  await createOrder(im, order, () => {
-    send(im, {
-      to,
-      conversationType,
-      type: IMDef.V2TIM_ELEM_TYPE_CUSTOM,
-      payload: {
-        description: 'gift',
-        data: JSON.stringify({ gift: gift.key, number }),
-        extension: '',
-      },
-    }).then(sent => {
-      if (sent) {
-        runInAction(() => toDoGiftMessage(im, sent));
-      }
-    });
-  });
 }
 
 /** Offers a photo or video of the album; the receiver pays to unlock it. */

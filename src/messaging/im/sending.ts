@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { ConfigStore } from '../../core/config/ConfigStore';
 import { dismissLoading } from '../../core/session/loading';
-import { paidNoticeRow } from './chatRows';
+import { UserStore } from '../../core/session/UserStore';
+import { paidNoticeRow, rowKey } from './chatRows';
 import { IMDef } from './IMDef';
 import type { IMContext } from './imContext';
 import { toEnd, upCurrentMsg } from './openConversation';
@@ -20,6 +21,27 @@ export function withDefaults(message: IMOutgoingMessage): IMOutgoingMessage {
     ...message,
     priority: message.priority ?? 1,
     onlineUserOnly: message.onlineUserOnly ?? false,
+  };
+}
+
+/** The user's own message that never reached the IM service, for the list. */
+export function localCopy(
+  im: IMContext,
+  message: IMOutgoingMessage,
+  conversationID: string,
+  status: number,
+): IMMessage {
+  return {
+    ID: rowKey(im.workings.rowKeys, `local-${Date.now()}`),
+    from: UserStore.IMAccount,
+    to: message.to,
+    isSelf: true,
+    time: Math.floor(Date.now() / 1000),
+    conversationID,
+    conversationType: message.conversationType,
+    status,
+    type: message.type,
+    payload: message.payload,
   };
 }
 

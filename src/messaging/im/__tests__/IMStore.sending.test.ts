@@ -4,9 +4,15 @@ import { UserStore } from '../../../core/session/UserStore';
 import { hideTip } from '../../../core/utils/tips';
 import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator } from '../../../../test/navigation';
-import { settle } from '../../../../test/session';
+import { settle, storeToken } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
-import { addSimFault, DEMO_USER_ID, spentOrdersOf } from '../../../../sim/server/testing';
+import {
+  addSimFault,
+  DEMO_TOKEN,
+  DEMO_USER_ID,
+  spentOrdersOf,
+} from '../../../../sim/server/testing';
+import { GIFT_NOT_DELIVERED, GIFT_NOT_SENT } from '../giftSending';
 import { imTestBed } from '../__testkit__/imTestBed';
 import { imTimings } from '../imTimings';
 import type { IMStoreModel } from '../IMStoreModel';
@@ -198,6 +204,49 @@ describe('IMStore sending', () => {
     });
   });
 
+  describe('while IM is not signed in', () => {
+    /** The demo user's session with the host's chat open, IM not (yet) signed in. */
+    async function chatBeforeSignIn(): Promise<IMStoreModel> {
+      const store = bed.store();
+      await storeToken(DEMO_TOKEN);
+      UserStore.update({ token: DEMO_TOKEN, IMAccount: 'u10001', tokenMoney: demo().gold });
+      await store.initIM();
+      store.intoIM(`c2c_${HOST_IM}`, 1);
+      return store;
+    }
+
+    it.each([
+      ['text', (store: IMStoreModel) => store.sendMessage('paid', 20, HOST_ID)],
+      [
+        'voice message',
+        (store: IMStoreModel) =>
+          store.sendAudio({ path: '/data/rec-2.aac', currentTime: 3 }, 20, HOST_ID),
+      ],
+    ])('places no order for a paid %s and shows it failed', async (_kind, sendIt) => {
+      const store = await chatBeforeSignIn();
+      const before = demo().gold;
+      const result = (await sendIt(store)) as IMMessage;
+
+      expect(result.status).toBe(3);
+      expect(
+        store.currentMsg.filter(r => r.type !== 'time').map(r => (r as IMMessage).status),
+      ).toEqual([3]);
+      expect(orders()).toEqual([]);
+      expect([UserStore.tokenMoney, demo().gold]).toEqual([before, before]);
+      expect(sim.im.calls.some(c => c.op === 'sendMessage2')).toBe(false);
+    });
+
+    it('places no order for a gift and tells the caller nothing was charged', async () => {
+      const store = await chatBeforeSignIn();
+      const before = demo().gold;
+      await expect(
+        store.sendGift(HOST_IM, HOST_ID, { key: 'rose', name: 'Rose', value: 1000 }, 1, 1),
+      ).rejects.toMatchObject({ charged: false, msg: GIFT_NOT_SENT });
+      expect(orders()).toEqual([]);
+      expect(demo().gold).toBe(before);
+    });
+  });
+
   describe('free messages', () => {
     it('keeps a text whose send failed in the list, marked failed', async () => {
       const store = await inChat();
@@ -273,6 +322,33 @@ describe('IMStore sending', () => {
         'gift',
         { gift: 'rose', number: 3 },
       ]);
+    });
+
+    it('tries the send of a paid gift again, never the order', async () => {
+      demo().gold = 5000;
+      const store = await inChat();
+      await sim.im.failNextSends(1);
+      await expect(store.sendGift(HOST_IM, HOST_ID, rose, 1, 1)).resolves.toBeUndefined();
+      expect(orders()).toHaveLength(1);
+      const sent = (await sim.im.sent()).map(m => `${m.payload.description} [${m.status}]`);
+      expect(sent).toEqual(['gift [3]', 'gift [2]']);
+      expect(rows(store.currentMsg)).toEqual(['time', 'gift [2]']);
+      expect(demo().gold).toBe(4000);
+    });
+
+    it('shows a paid gift that stays undelivered failed in the chat and tells the caller', async () => {
+      demo().gold = 5000;
+      const store = await inChat();
+      await sim.im.failNextSends(3);
+      await expect(store.sendGift(HOST_IM, HOST_ID, rose, 2, 1)).rejects.toMatchObject({
+        charged: true,
+        msg: GIFT_NOT_DELIVERED,
+      });
+      expect(orders()).toHaveLength(1);
+      expect(rows(store.currentMsg)).toEqual(['time', 'gift [3]']);
+      const failed = store.currentMsg[1] as IMMessage;
+      expect(JSON.parse(String(failed.payload.data))).toEqual({ gift: 'rose', number: 2 });
+      expect(demo().gold).toBe(3000);
     });
 
     it('sends no gift message when the order fails', async () => {
