@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/locales/locales';
+import type { LocaleTable } from '@/core/locales/locales';
 
 /** The Arabic texts. Plain text only: the layout direction follows the device, not this table. */
 export const arLocale: LocaleTable = {

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/locales/locales';
+import type { LocaleTable } from '@/core/locales/locales';
 
 /**
  * The Indonesian texts, keyed like every table: the English text itself, a symbolic id, or a

@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/locales/locales';
+import type { LocaleTable } from '@/core/locales/locales';
 
 /** Vietnamese ("vi"). Keys are the English texts, symbolic ids and typed keys. */
 export const viLocale: LocaleTable = {

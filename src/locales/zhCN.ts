@@ -1,4 +1,4 @@
-import type { LocaleTable } from '../core/locales/locales';
+import type { LocaleTable } from '@/core/locales/locales';
 
 /** Simplified Chinese ("zh-CN"). Keys are the English texts, symbolic ids and typed keys. */
 export const zhCNLocale: LocaleTable = {

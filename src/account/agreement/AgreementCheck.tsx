@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { primaryColor, textColor } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconFont } from '../../core/ui/IconFont';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { primaryColor, textColor } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont } from '@/core/ui/IconFont';
 import { AgreementModal } from './AgreementModal';
 import { cachedPrivacy, cachedTerms, type LegalText } from './legalTextCache';
 

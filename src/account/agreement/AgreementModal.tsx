@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dividerColor, maskColor, primaryColor, textColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { AppButton } from '../../core/ui/AppButton';
+import { dividerColor, maskColor, primaryColor, textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { AppButton } from '@/core/ui/AppButton';
 
 export type AgreementModalProps = {
   showMask: boolean;

@@ -8,21 +8,15 @@ import {
   View,
   type SectionListData,
 } from 'react-native';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { useRemoveShadow, type OptionsNavigation } from '../../core/navigation/AppNavigation';
-import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import {
-  hintColor,
-  panelBackGround,
-  primaryColor,
-  textColor,
-  white,
-} from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconFont } from '../../core/ui/IconFont';
-import { UnderlineInput, type UnderlineInputHandle } from '../../core/ui/UnderlineInput';
-import { throttleLatest } from '../../core/utils/throttle';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { useRemoveShadow, type OptionsNavigation } from '@/core/navigation/AppNavigation';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { hintColor, panelBackGround, primaryColor, textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont } from '@/core/ui/IconFont';
+import { UnderlineInput, type UnderlineInputHandle } from '@/core/ui/UnderlineInput';
+import { throttleLatest } from '@/core/utils/throttle';
 import { PhoneCodeData, type PhoneCodeRow, type PhoneCodeSection } from './dialCodes';
 import { filterDialCodes } from './filterDialCodes';
 

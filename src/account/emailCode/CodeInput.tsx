@@ -8,8 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { hintColor, textColor } from '../../core/theme/colors';
-import { scaleSize } from '../../core/theme/screenMetrics';
+import { hintColor, textColor } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/screenMetrics';
 
 export type CodeInputProps = {
   /** Number of boxes. */

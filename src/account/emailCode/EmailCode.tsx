@@ -1,23 +1,18 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isReply, type ApiError, type ApiResult } from '../../core/api/ApiClient';
-import {
-  checkPhoneLogin,
-  getEmailCode2,
-  getPhoneCode,
-  submitCode2,
-} from '../../core/api/ApiCatalogue';
-import { useLocales } from '../../core/locales/LocalesProvider';
-import { LocalesText } from '../../core/locales/LocalesText';
-import type { ScreenRoute } from '../../core/navigation/routeNames';
-import { Loading } from '../../core/session/loading';
-import { UserStore } from '../../core/session/UserStore';
-import { hintColor, primaryColor, textColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { PageStyle } from '../../core/theme/styles';
-import { HeaderBar } from '../../core/ui/HeaderBar';
-import { errTip } from '../../core/utils/tips';
+import { isReply, type ApiError, type ApiResult } from '@/core/api/ApiClient';
+import { checkPhoneLogin, getEmailCode2, getPhoneCode, submitCode2 } from '@/core/api/ApiCatalogue';
+import { useLocales } from '@/core/locales/LocalesProvider';
+import { LocalesText } from '@/core/locales/LocalesText';
+import type { ScreenRoute } from '@/core/navigation/routeNames';
+import { Loading } from '@/core/session/loading';
+import { UserStore } from '@/core/session/UserStore';
+import { hintColor, primaryColor, textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { PageStyle } from '@/core/theme/styles';
+import { HeaderBar } from '@/core/ui/HeaderBar';
+import { errTip } from '@/core/utils/tips';
 import { phoneNumberDigits } from '../login/checks';
 import { CountdownButton, type CountdownButtonHandle } from '../login/CountdownButton';
 import type { LoginReply } from '../login/finishSignIn';

@@ -1,21 +1,21 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { hintColor, white } from '../../core/theme/colors';
-import { AppConstants } from '../../core/api/AppConstants';
+import { hintColor, white } from '@/core/theme/colors';
+import { AppConstants } from '@/core/api/AppConstants';
 import {
   isCancelledRequest,
   isNetworkFailure,
   SERVER_ERROR_TEXT,
   type ApiError,
-} from '../../core/api/ApiClient';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { reset } from '../../core/navigation/AppNavigation';
-import { dismissLoading, Loading } from '../../core/session/loading';
-import { sessionPorts } from '../../core/session/sessionPorts';
-import { UserActions } from '../../core/session/UserActions';
-import { font } from '../../core/theme/font';
-import { smallTip } from '../../core/utils/tips';
+} from '@/core/api/ApiClient';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { reset } from '@/core/navigation/AppNavigation';
+import { dismissLoading, Loading } from '@/core/session/loading';
+import { sessionPorts } from '@/core/session/sessionPorts';
+import { UserActions } from '@/core/session/UserActions';
+import { font } from '@/core/theme/font';
+import { smallTip } from '@/core/utils/tips';
 import { onFacebookLogin } from '../providers/facebookLogin';
 import { googleSignIn } from '../providers/googleSignIn';
 import { RecaptchaModal, type RecaptchaModalHandle } from '../recaptcha/RecaptchaModal';

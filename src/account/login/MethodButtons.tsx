@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { transparent } from '../../core/theme/colors';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { AppButton } from '../../core/ui/AppButton';
-import { IconFont, type IconFontName } from '../../core/ui/IconFont';
+import { transparent } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { AppButton } from '@/core/ui/AppButton';
+import { IconFont, type IconFontName } from '@/core/ui/IconFont';
 
 export type MethodButtonName = 'facebook' | 'google' | 'email' | 'phone';
 

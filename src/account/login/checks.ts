@@ -1,5 +1,5 @@
 import isEmail from 'validator/lib/isEmail';
-import { smallTip } from '../../core/utils/tips';
+import { smallTip } from '@/core/utils/tips';
 import type { FormValues } from './InputField';
 
 // The characters a phone number may not hold: ASCII punctuation and the blank, and the wide

@@ -1,8 +1,8 @@
-import { isReply } from '../../core/api/ApiClient';
-import { jump, replace, reset } from '../../core/navigation/AppNavigation';
-import { UserActions } from '../../core/session/UserActions';
-import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import { smallTip } from '../../core/utils/tips';
+import { isReply } from '@/core/api/ApiClient';
+import { jump, replace, reset } from '@/core/navigation/AppNavigation';
+import { UserActions } from '@/core/session/UserActions';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { smallTip } from '@/core/utils/tips';
 
 /** The `data` of a successful sign-in reply (and of the phone-code check). */
 export type LoginReply = {

@@ -1,18 +1,18 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { resetPassword2 } from '../../core/api/ApiCatalogue';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { useLocales } from '../../core/locales/LocalesProvider';
-import { logout } from '../../core/session/logout';
-import { textColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { PageStyle } from '../../core/theme/styles';
-import { AppButton } from '../../core/ui/AppButton';
-import { HeaderBar } from '../../core/ui/HeaderBar';
-import { UnderlineInput } from '../../core/ui/UnderlineInput';
-import { errTip } from '../../core/utils/tips';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { resetPassword2 } from '@/core/api/ApiCatalogue';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { useLocales } from '@/core/locales/LocalesProvider';
+import { logout } from '@/core/session/logout';
+import { textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { PageStyle } from '@/core/theme/styles';
+import { AppButton } from '@/core/ui/AppButton';
+import { HeaderBar } from '@/core/ui/HeaderBar';
+import { UnderlineInput } from '@/core/ui/UnderlineInput';
+import { errTip } from '@/core/utils/tips';
 import { resetPasswordRule } from './resetPasswordRule';
 
 /**

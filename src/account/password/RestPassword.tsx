@@ -1,20 +1,20 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
 import {
   getEmailCode,
   getPhoneCode,
   resetPassword,
   resetPasswordWithPhone,
-} from '../../core/api/ApiCatalogue';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { goBack } from '../../core/navigation/AppNavigation';
-import { disabledColor, labelColor, primaryColor, textColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { PageStyle } from '../../core/theme/styles';
-import { IconFont } from '../../core/ui/IconFont';
-import { MaskModal } from '../../core/ui/MaskModal';
-import { errTip } from '../../core/utils/tips';
+} from '@/core/api/ApiCatalogue';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { goBack } from '@/core/navigation/AppNavigation';
+import { disabledColor, labelColor, primaryColor, textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { PageStyle } from '@/core/theme/styles';
+import { IconFont } from '@/core/ui/IconFont';
+import { MaskModal } from '@/core/ui/MaskModal';
+import { errTip } from '@/core/utils/tips';
 import type { FormValuesWithCode, InputField } from '../login/InputField';
 import { LoginForm } from '../login/LoginForm';
 import {

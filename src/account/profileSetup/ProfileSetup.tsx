@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useLocales } from '../../core/locales/LocalesProvider';
-import { LocalesText, RenderNationText } from '../../core/locales/LocalesText';
-import { NationTable } from '../../core/nation/NationTable';
+import { useLocales } from '@/core/locales/LocalesProvider';
+import { LocalesText, RenderNationText } from '@/core/locales/LocalesText';
+import { NationTable } from '@/core/nation/NationTable';
 import {
   chevronColor,
   disabledColor,
@@ -12,15 +12,15 @@ import {
   primaryColor,
   textColor,
   white,
-} from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { Images } from '../../core/theme/Images';
-import { scaleSize, screenMetrics } from '../../core/theme/screenMetrics';
-import { PageStyle } from '../../core/theme/styles';
-import { AppButton } from '../../core/ui/AppButton';
-import { IconFont } from '../../core/ui/IconFont';
-import { UnderlineInput } from '../../core/ui/UnderlineInput';
-import { getDefaultAvatar } from '../../core/utils/getDefaultAvatar';
+} from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { Images } from '@/core/theme/Images';
+import { scaleSize, screenMetrics } from '@/core/theme/screenMetrics';
+import { PageStyle } from '@/core/theme/styles';
+import { AppButton } from '@/core/ui/AppButton';
+import { IconFont } from '@/core/ui/IconFont';
+import { UnderlineInput } from '@/core/ui/UnderlineInput';
+import { getDefaultAvatar } from '@/core/utils/getDefaultAvatar';
 import { ChooseCountryModal } from '../chooseCountry/ChooseCountryModal';
 import {
   GenderOptions,

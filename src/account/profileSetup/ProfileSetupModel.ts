@@ -1,26 +1,26 @@
 import DeviceInfo from 'react-native-device-info';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { changeUserInfo, getRandomNick } from '../../core/api/ApiCatalogue';
-import { appVersion } from '../../core/config/appPlatform';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import { FirstGetFeeCardTip } from '../../core/config/noticeDialogs';
-import { localeText } from '../../core/locales/locales';
-import { LocationHelper } from '../../core/nation/LocationHelper';
-import type { NationRecord } from '../../core/nation/NationTable';
-import { reset } from '../../core/navigation/AppNavigation';
-import { dismissLoading, Loading } from '../../core/session/loading';
-import { UserStore } from '../../core/session/UserStore';
-import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import { blue, primaryColor } from '../../core/theme/colors';
-import { analyticsEvent } from '../../core/utils/analyticsEvent';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { changeUserInfo, getRandomNick } from '@/core/api/ApiCatalogue';
+import { appVersion } from '@/core/config/appPlatform';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { FirstGetFeeCardTip } from '@/core/config/noticeDialogs';
+import { localeText } from '@/core/locales/locales';
+import { LocationHelper } from '@/core/nation/LocationHelper';
+import type { NationRecord } from '@/core/nation/NationTable';
+import { reset } from '@/core/navigation/AppNavigation';
+import { dismissLoading, Loading } from '@/core/session/loading';
+import { UserStore } from '@/core/session/UserStore';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { blue, primaryColor } from '@/core/theme/colors';
+import { analyticsEvent } from '@/core/utils/analyticsEvent';
 import {
   hidePicker,
   PickerStore,
   showPicker,
   type PickerValue,
-} from '../../core/utils/picker/PickerStore';
-import { errTip, smallTip, warnTip } from '../../core/utils/tips';
+} from '@/core/utils/picker/PickerStore';
+import { errTip, smallTip, warnTip } from '@/core/utils/tips';
 import {
   buildProfileSetupRequest,
   type Gender,

@@ -1,5 +1,5 @@
-import type { ProfileSetupRequest } from '../../core/api/ApiCatalogue';
-import { NationTable } from '../../core/nation/NationTable';
+import type { ProfileSetupRequest } from '@/core/api/ApiCatalogue';
+import { NationTable } from '@/core/nation/NationTable';
 
 export type Gender = 'male' | 'female';
 

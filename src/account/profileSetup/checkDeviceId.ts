@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 
 /** The device a new account was set up on: its unique id and the app's version. */
 export type DeviceCheckQuery = { device_id: string; version: string };

@@ -1,5 +1,5 @@
 import ImagePicker from 'react-native-image-crop-picker';
-import type * as Upload from '../../core/upload/uploadFile';
+import type * as Upload from '@/core/upload/uploadFile';
 
 export const AVATAR_SIZE = 300;
 
@@ -35,7 +35,7 @@ export async function pickAvatar(): Promise<AvatarPick> {
       mediaType: 'photo',
     });
     // The object-store client is big: it loads with the first upload, not with the app.
-    const { uploadFile } = require('../../core/upload/uploadFile') as typeof Upload;
+    const { uploadFile } = require('@/core/upload/uploadFile') as typeof Upload;
     const url = await uploadFile(cropped.path, 'profile');
     return { kind: 'uploaded', url };
   } catch {

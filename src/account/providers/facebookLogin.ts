@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
-import { Loading } from '../../core/session/loading';
+import { Loading } from '@/core/session/loading';
 import { graphServer } from './graphServer';
 
 /** The Facebook access-token record with the user's name from the Graph lookup. */

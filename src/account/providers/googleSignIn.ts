@@ -3,7 +3,7 @@ import {
   isSuccessResponse,
   type User,
 } from '@react-native-google-signin/google-signin';
-import { AppConstants } from '../../core/api/AppConstants';
+import { AppConstants } from '@/core/api/AppConstants';
 
 /** The signed-in Google user: `user` carries `id` and `name`; `idToken` proves the sign-in. */
 export type GoogleUser = User;

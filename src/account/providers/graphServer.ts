@@ -1,4 +1,4 @@
-import { appSettings, applySettings } from '../../core/config/appSettings';
+import { appSettings, applySettings } from '@/core/config/appSettings';
 
 /** The Facebook Graph API address with its version (a setting), without a trailing "/". */
 export function graphServer(): string {

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaskModal } from '../../core/ui/MaskModal';
+import { MaskModal } from '@/core/ui/MaskModal';
 import { ROBOT_CHECK_CANCEL } from './robotCheckMessage';
 import { RecaptchaWebView } from './RecaptchaWebView';
 

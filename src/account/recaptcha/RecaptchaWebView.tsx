@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
-import { screenMetrics } from '../../core/theme/screenMetrics';
+import { screenMetrics } from '@/core/theme/screenMetrics';
 import { buildRecaptchaPage } from './recaptchaPage';
 import { recaptchaScriptAddress } from './recaptchaScript';
 import { isAllowedRobotCheckAddress, readRobotCheckMessage } from './robotCheckMessage';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PlaceholderScreen } from '../../core/ui/PlaceholderScreen';
-import { logout } from '../../core/session/logout';
-import { AppButton } from '../../core/ui/AppButton';
+import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
+import { logout } from '@/core/session/logout';
+import { AppButton } from '@/core/ui/AppButton';
 
 /** The settings route; for now it offers only "Log out". */
 export function Setting() {

@@ -6,7 +6,7 @@ import { AppLoading } from '../overlays/AppLoading';
 import { AppMasking } from '../overlays/AppMasking';
 import { PermissionTip } from '../permissions/PermissionTip';
 import { WheelPickerSheet } from '../utils/picker/WheelPickerSheet';
-import { PayModal } from '../../wallet/payModal/PayModal';
+import { PayModal } from '@/wallet/payModal/PayModal';
 import { composeApp } from './compose';
 import { RootNavigator } from './RootNavigator';
 

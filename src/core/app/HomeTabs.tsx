@@ -13,8 +13,8 @@ import { font } from '../theme/font';
 import { scaleSize } from '../theme/screenMetrics';
 import { IconFont, type IconFontName } from '../ui/IconFont';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
-import { HOME as HomePage } from '../../people/home/HOME';
-import { MinePage } from '../../people/placeholders/MinePage';
+import { HOME as HomePage } from '@/people/home/HOME';
+import { MinePage } from '@/people/placeholders/MinePage';
 import { startHomeTabs } from './homeSignIn';
 import { tabBadge } from './tabBadge';
 

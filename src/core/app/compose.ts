@@ -1,13 +1,13 @@
 import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugChatCallPort } from '../utils/chatCallPort';
-import { getMomentLocale } from '../../locales/getMomentLocale';
-import { CallModelAction } from '../../messaging/call/clock/CallModelAction';
-import { CallEngine } from '../../messaging/call/engine/CallEngine';
-import { exposeForDevelopment as exposeCallEngine } from '../../messaging/call/engine/devHook';
-import { exposeForDevelopment as exposeIMStore } from '../../messaging/im/devHook';
-import { IMStore } from '../../messaging/im/IMStore';
-import { settlingPort } from '../../wallet/purchase/settlePendingPurchases';
+import { getMomentLocale } from '@/locales/getMomentLocale';
+import { CallModelAction } from '@/messaging/call/clock/CallModelAction';
+import { CallEngine } from '@/messaging/call/engine/CallEngine';
+import { exposeForDevelopment as exposeCallEngine } from '@/messaging/call/engine/devHook';
+import { exposeForDevelopment as exposeIMStore } from '@/messaging/im/devHook';
+import { IMStore } from '@/messaging/im/IMStore';
+import { settlingPort } from '@/wallet/purchase/settlePendingPurchases';
 
 /**
  * Plugs the objects that live above core into core's ports before App draws. Objects not

@@ -86,15 +86,15 @@ const laterPlaceholder = (passProps?: boolean) =>
 export const routeTable = {
   VersionUpdate: route(VersionUpdate, hidden),
   MoreSetUserInfo: route(placeholder, titled('Set more user information')),
-  GetToken: route(later(() => require('../../wallet/checkIn/GetToken').GetToken)),
+  GetToken: route(later(() => require('@/wallet/checkIn/GetToken').GetToken)),
   ShowIMPic: route<ShowIMPicParams>(placeholder),
   ShowGift: route<ShowGiftParams>(placeholder, titled('Gift List')),
   Lottery: route(
-    later(() => require('../../wallet/lottery/Lottery').Lottery),
+    later(() => require('@/wallet/lottery/Lottery').Lottery),
     titled('Lucky Turntable'),
   ),
   LotteryHistory: route(
-    later(() => require('../../wallet/lottery/LotteryHistory').LotteryHistory),
+    later(() => require('@/wallet/lottery/LotteryHistory').LotteryHistory),
     titled('Record'),
   ),
   DeleteAccount: route(placeholder, hidden),
@@ -103,13 +103,13 @@ export const routeTable = {
   IMAlbum: route(placeholder, titled('Private photos')),
   SwitchLanguage: route(placeholder, titled('Switch Language')),
   MyTeamIndicators: route<MyTeamIndicatorsParams | undefined>(
-    later(() => require('../../wallet/team/MyTeamIndicators').MyTeamIndicators),
+    later(() => require('@/wallet/team/MyTeamIndicators').MyTeamIndicators),
   ),
   MyTeam: route(
-    later(() => require('../../wallet/team/MyTeam').MyTeam),
+    later(() => require('@/wallet/team/MyTeam').MyTeam),
     titled('My Team'),
   ),
-  Indicators: route(later(() => require('../../wallet/team/Indicators').Indicators)),
+  Indicators: route(later(() => require('@/wallet/team/Indicators').Indicators)),
   EditPhoto: route<EditPhotoParams>(laterPlaceholder()),
   MorePhoto: route<MorePhotoParams>(placeholder, titled('Photo Gallery')),
   AddPhoto: route<AddPhotoParams>(laterPlaceholder()),
@@ -117,7 +117,7 @@ export const routeTable = {
     later(() => require('@/account/chooseCode/ChooseCode').ChooseCode),
   ),
   Rate: route(laterPlaceholder(false), titled('Charge Rate')),
-  'My Task': route(later(() => require('../../wallet/task/MyTask').MyTask, false)),
+  'My Task': route(later(() => require('@/wallet/task/MyTask').MyTask, false)),
   NewPassword: route(NewPassword, hidden),
   TalkUserInfo: route(placeholder),
   PhoneBind: route<PhoneBindParams | undefined>(placeholder, hidden),
@@ -130,15 +130,15 @@ export const routeTable = {
   Wallet: route(later(() => require('@/wallet/wallet/Wallet').Wallet)),
   Income: route(laterPlaceholder()),
   MyInvite: route(
-    later(() => require('../../wallet/invite/MyInvite').MyInvite),
+    later(() => require('@/wallet/invite/MyInvite').MyInvite),
     titled('My invited'),
   ),
   Invite: route(
-    later(() => require('../../wallet/invite/Invite').Invite),
+    later(() => require('@/wallet/invite/Invite').Invite),
     hidden,
   ),
   InviteHistory: route<InviteHistoryParams | undefined>(
-    later(() => require('../../wallet/invite/InviteHistory').InviteHistory),
+    later(() => require('@/wallet/invite/InviteHistory').InviteHistory),
     titled('Invitation record'),
   ),
   Like: route<LikeParams | undefined>(placeholder),

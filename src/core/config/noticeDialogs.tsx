@@ -10,8 +10,8 @@ import { AskTip, hideTip } from '../utils/tips';
 import type { VersionInfo } from './checkVersion';
 import { openUpdate } from './openUpdate';
 
-const CALL_CARD_PICTURE = require('../../assets/card/cardIcon.png');
-const TOKEN_CARD_PICTURE = require('../../assets/card/cardTokenIcon.png');
+const CALL_CARD_PICTURE = require('@/assets/card/cardIcon.png');
+const TOKEN_CARD_PICTURE = require('@/assets/card/cardTokenIcon.png');
 
 /** A maintenance window as the app socket announces it. */
 export type MaintenanceWindow = {

@@ -1,5 +1,5 @@
-import { enUSLocale } from '../../core/locales/en';
-import type { LocaleTable } from '../../core/locales/locales';
+import { enUSLocale } from '@/core/locales/en';
+import type { LocaleTable } from '@/core/locales/locales';
 import { arLocale } from '../ar';
 import tableKeys from './tableKeys.json';
 

@@ -1,4 +1,4 @@
-import { C2C_CONVERSATION_TYPE, C2C_PREFIX } from '../../core/im/imConstants';
+import { C2C_CONVERSATION_TYPE, C2C_PREFIX } from '@/core/im/imConstants';
 
 /** Constants of the IM service as the app uses them. */
 export const IMDef = {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
-import type { LiveTypeValue } from '../../core/im/imConstants';
-import { Firebase } from '../../core/firebase/Firebase';
-import { KeyValueStore } from '../../core/storage/KeyValueStore';
-import { throttleLatest } from '../../core/utils/throttle';
+import type { LiveTypeValue } from '@/core/im/imConstants';
+import { Firebase } from '@/core/firebase/Firebase';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { throttleLatest } from '@/core/utils/throttle';
 import * as calls from './callInvitations';
 import { appCallScreen, type CallScreenPort } from './callScreen';
 import { replaceRows } from './chatRows';

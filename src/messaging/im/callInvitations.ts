@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { LiveType, type LiveTypeValue } from '../../core/im/imConstants';
-import { UserStore } from '../../core/session/UserStore';
-import { analyticsEvent } from '../../core/utils/analyticsEvent';
-import { errTip } from '../../core/utils/tips';
+import { LiveType, type LiveTypeValue } from '@/core/im/imConstants';
+import { UserStore } from '@/core/session/UserStore';
+import { analyticsEvent } from '@/core/utils/analyticsEvent';
+import { errTip } from '@/core/utils/tips';
 import { timeOf } from './chatRows';
 import { IMDef } from './IMDef';
 import { ignore, type IMContext } from './imContext';

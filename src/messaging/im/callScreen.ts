@@ -5,8 +5,8 @@ import {
   getCurrentRoute,
   goBack,
   jump,
-} from '../../core/navigation/AppNavigation';
-import { checkPermissionsCamera } from '../../core/permissions/checkPermissions';
+} from '@/core/navigation/AppNavigation';
+import { checkPermissionsCamera } from '@/core/permissions/checkPermissions';
 import { CallEngine } from '../call/engine/CallEngine';
 import type { WaitingInvitation } from './records';
 import { isRecord } from './recordGuards';

@@ -1,4 +1,4 @@
-import type { OnlineStatus } from '../../core/im/imConstants';
+import type { OnlineStatus } from '@/core/im/imConstants';
 import { IMDef } from './IMDef';
 import type { Conversation } from './records';
 import { isConversation, isRecord, isSafeKey } from './recordGuards';

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { getUserOnlineState2 } from '../../core/api/ApiCatalogue';
-import { isReply } from '../../core/api/ApiClient';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import type { OnlineStatus } from '../../core/im/imConstants';
+import { getUserOnlineState2 } from '@/core/api/ApiCatalogue';
+import { isReply } from '@/core/api/ApiClient';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import type { OnlineStatus } from '@/core/im/imConstants';
 import {
   fileConversations,
   misfiled,

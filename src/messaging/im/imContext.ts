@@ -1,4 +1,4 @@
-import type { Throttled } from '../../core/utils/throttle';
+import type { Throttled } from '@/core/utils/throttle';
 import type { CallScreenPort } from './callScreen';
 import type { ExpiryThrottle } from './expiryThrottle';
 import type { RowKeys } from './chatRows';

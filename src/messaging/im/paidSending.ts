@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { sendGiftPay } from '../../core/api/ApiCatalogue';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import { UserActions } from '../../core/session/UserActions';
-import { UserStore } from '../../core/session/UserStore';
-import { errTip } from '../../core/utils/tips';
+import { sendGiftPay } from '@/core/api/ApiCatalogue';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { UserActions } from '@/core/session/UserActions';
+import { UserStore } from '@/core/session/UserStore';
+import { errTip } from '@/core/utils/tips';
 import { replaceRows } from './chatRows';
 import { IMDef, IMMessageStatus } from './IMDef';
 import type { IMContext } from './imContext';

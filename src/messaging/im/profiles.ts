@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { UserStore } from '../../core/session/UserStore';
+import { UserStore } from '@/core/session/UserStore';
 import { ignore, type IMContext } from './imContext';
 import type { IMBlacklistRow } from './IMNative';
 import type { IMUserProfile } from './records';

@@ -1,5 +1,5 @@
-import { GetTokenWithUserRecharge } from '../../core/config/noticeDialogs';
-import { UserStore } from '../../core/session/UserStore';
+import { GetTokenWithUserRecharge } from '@/core/config/noticeDialogs';
+import { UserStore } from '@/core/session/UserStore';
 import { readProfitNotice } from './adminNotice';
 import { takeRefusal, toDoInvitation } from './callInvitations';
 import { IMDef } from './IMDef';

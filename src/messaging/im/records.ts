@@ -1,4 +1,4 @@
-import type { LiveTypeValue } from '../../core/im/imConstants';
+import type { LiveTypeValue } from '@/core/im/imConstants';
 
 /** An IM user's profile. */
 export type IMUserProfile = { userID: string; nick: string; avatar: string; gender: string };

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
-import { Loading } from '../../core/session/loading';
-import { UserStore } from '../../core/session/UserStore';
-import type * as Upload from '../../core/upload/uploadFile';
-import { errTip } from '../../core/utils/tips';
+import { Loading } from '@/core/session/loading';
+import { UserStore } from '@/core/session/UserStore';
+import type * as Upload from '@/core/upload/uploadFile';
+import { errTip } from '@/core/utils/tips';
 import { IMDef, IMMessageStatus } from './IMDef';
 import type { IMContext } from './imContext';
 import { upCurrentMsg } from './openConversation';
@@ -82,7 +82,7 @@ export async function sendImage(
   let uri: string;
   try {
     // The object-store client is big: it loads with the first upload, not with the app.
-    const { uploadFile } = require('../../core/upload/uploadFile') as typeof Upload;
+    const { uploadFile } = require('@/core/upload/uploadFile') as typeof Upload;
     uri = await uploadFile(picture.path, 'profile');
   } catch {
     errTip(IMAGE_UPLOAD_FAILED);

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import { dismissLoading } from '../../core/session/loading';
-import { UserStore } from '../../core/session/UserStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { dismissLoading } from '@/core/session/loading';
+import { UserStore } from '@/core/session/UserStore';
 import { paidNoticeRow, rowKey } from './chatRows';
 import { IMDef } from './IMDef';
 import type { IMContext } from './imContext';

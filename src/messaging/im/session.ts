@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { AppConstants } from '../../core/api/AppConstants';
-import { logout } from '../../core/session/logout';
-import { UserActions } from '../../core/session/UserActions';
-import { UserStore } from '../../core/session/UserStore';
-import { warnTip } from '../../core/utils/tips';
+import { AppConstants } from '@/core/api/AppConstants';
+import { logout } from '@/core/session/logout';
+import { UserActions } from '@/core/session/UserActions';
+import { UserStore } from '@/core/session/UserStore';
+import { warnTip } from '@/core/utils/tips';
 import { conversationListUpdated, getConversationList } from './conversations';
 import { IMLoginStatus, KickOutType } from './IMDef';
 import { ignore, type IMContext } from './imContext';

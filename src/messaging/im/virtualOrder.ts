@@ -1,4 +1,4 @@
-import type { VirtualOrder } from '../../core/api/ApiCatalogue';
+import type { VirtualOrder } from '@/core/api/ApiCatalogue';
 
 /** A `VirtualOrder` without the two fields every order carries the same. */
 export type VirtualOrderFields = Omit<VirtualOrder, 'order_status' | 'gain_value'>;

@@ -14,14 +14,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FollowToggle } from '../../core/people/FollowToggle';
-import { VoicePlayButton } from '../../core/people/VoicePlayButton';
-import { jump } from '../../core/navigation/AppNavigation';
-import { hintColor, primaryColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { shadow } from '../../core/theme/shadow';
-import { IconFont } from '../../core/ui/IconFont';
+import { FollowToggle } from '@/core/people/FollowToggle';
+import { VoicePlayButton } from '@/core/people/VoicePlayButton';
+import { jump } from '@/core/navigation/AppNavigation';
+import { hintColor, primaryColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { shadow } from '@/core/theme/shadow';
+import { IconFont } from '@/core/ui/IconFont';
 import {
   albumMedia,
   CLOSING_SHARE,

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { hintColor, white } from '../../core/theme/colors';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import { UserStore } from '../../core/session/UserStore';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconFont } from '../../core/ui/IconFont';
-import { CallSomeone, toTalk } from '../../core/utils/callSomeone';
+import { hintColor, white } from '@/core/theme/colors';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { UserStore } from '@/core/session/UserStore';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont } from '@/core/ui/IconFont';
+import { CallSomeone, toTalk } from '@/core/utils/callSomeone';
 import type { PersonItem } from './PersonItem';
 
 const ONLINE_COLORS = ['rgb(249,141,51)', 'rgb(249,34,128)'];

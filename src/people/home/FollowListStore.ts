@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
-import { isReply } from '../../core/api/ApiClient';
-import { getConcerns, getMoreFollow } from '../../core/api/ApiCatalogue';
-import { EndRules, PagedList, type Page, type PageAsk } from '../../core/lists/PagedList';
+import { isReply } from '@/core/api/ApiClient';
+import { getConcerns, getMoreFollow } from '@/core/api/ApiCatalogue';
+import { EndRules, PagedList, type Page, type PageAsk } from '@/core/lists/PagedList';
 import { bannerRows, type BannerItem } from './BannerItem';
 import { replyData } from './listReply';
 import { personRows, type PersonItem } from './PersonItem';

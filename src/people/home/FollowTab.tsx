@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { hintColor } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { EmptyView } from '../../core/ui/EmptyView';
+import { hintColor } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { EmptyView } from '@/core/ui/EmptyView';
 import { FollowedPersonCard, followedCardHeight } from './FollowedPersonCard';
 import { FollowListStore } from './FollowListStore';
 import { ItemSeparatorComponent, SEPARATOR_HEIGHT } from './ItemSeparatorComponent';

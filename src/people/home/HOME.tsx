@@ -7,12 +7,12 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { jump } from '../../core/navigation/AppNavigation';
-import { UserStore } from '../../core/session/UserStore';
-import { primaryColor, textColor, white } from '../../core/theme/colors';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconFont } from '../../core/ui/IconFont';
-import { TopTabBar } from '../../core/ui/TopTabBar';
+import { jump } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
+import { primaryColor, textColor, white } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont } from '@/core/ui/IconFont';
+import { TopTabBar } from '@/core/ui/TopTabBar';
 import { FollowTab } from './FollowTab';
 import { OnlineTab } from './OnlineTab';
 import { RecommendTab } from './RecommendTab';

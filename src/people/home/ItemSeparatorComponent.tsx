@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { lineColor } from '../../core/theme/colors';
+import { lineColor } from '@/core/theme/colors';
 
 /** The hairline between rows of the follow list, inset 16 points on both sides. */
 export const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth;

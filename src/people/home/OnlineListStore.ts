@@ -1,7 +1,7 @@
-import { isReply } from '../../core/api/ApiClient';
-import { getOnlinePeople } from '../../core/api/ApiCatalogue';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import { EndRules, PagedList, type Page, type PageAsk } from '../../core/lists/PagedList';
+import { isReply } from '@/core/api/ApiClient';
+import { getOnlinePeople } from '@/core/api/ApiCatalogue';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { EndRules, PagedList, type Page, type PageAsk } from '@/core/lists/PagedList';
 import { replyData, userIdParam } from './listReply';
 import { onlineStatesOf, personRows, type PersonItem } from './PersonItem';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { EmptyView } from '../../core/ui/EmptyView';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { EmptyView } from '@/core/ui/EmptyView';
 import { gridRowLayout } from './gridLayout';
 import type { PersonItem } from './PersonItem';
 import { RenderItem } from './RenderItem';

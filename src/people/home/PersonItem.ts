@@ -1,4 +1,4 @@
-import type { OnlineStatus } from '../../core/im/imConstants';
+import type { OnlineStatus } from '@/core/im/imConstants';
 
 /** One picture or video of an album record, as the server sends it. */
 export type AlbumMedia = {

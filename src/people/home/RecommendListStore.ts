@@ -1,8 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
-import { isReply } from '../../core/api/ApiClient';
-import { getRandomRecommend, getRecommend2 } from '../../core/api/ApiCatalogue';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import { EndRules, PagedList, type Page, type PageAsk } from '../../core/lists/PagedList';
+import { isReply } from '@/core/api/ApiClient';
+import { getRandomRecommend, getRecommend2 } from '@/core/api/ApiCatalogue';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { EndRules, PagedList, type Page, type PageAsk } from '@/core/lists/PagedList';
 import { bannerRows, type BannerItem } from './BannerItem';
 import { replyData, userIdParam } from './listReply';
 import { onlineStatesOf, personRows, type PersonItem } from './PersonItem';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { primaryColor } from '../../core/theme/colors';
+import { primaryColor } from '@/core/theme/colors';
 import { PeopleGrid } from './PeopleGrid';
 import type { PersonItem } from './PersonItem';
 import { RecommendListStore } from './RecommendListStore';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BannerCarousel } from '../../core/people/BannerCarousel';
-import { jump } from '../../core/navigation/AppNavigation';
-import { scaleSize } from '../../core/theme/screenMetrics';
+import { BannerCarousel } from '@/core/people/BannerCarousel';
+import { jump } from '@/core/navigation/AppNavigation';
+import { scaleSize } from '@/core/theme/screenMetrics';
 import { bannerPerson, type BannerItem } from './BannerItem';
 
 /** The height the banner row takes above a list when there are banners. */

@@ -1,17 +1,17 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { AgeSexBadge } from '../../core/people/AgeSexBadge';
-import { NameWithFlag } from '../../core/people/NameWithFlag';
-import { OnlineState } from '../../core/people/OnlineState';
-import { PriceLabel } from '../../core/people/PriceLabel';
-import { VoicePlayButton } from '../../core/people/VoicePlayButton';
-import { jump } from '../../core/navigation/AppNavigation';
-import { badgeTabColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { shadow } from '../../core/theme/shadow';
-import { getDefaultAvatar } from '../../core/utils/getDefaultAvatar';
+import { AgeSexBadge } from '@/core/people/AgeSexBadge';
+import { NameWithFlag } from '@/core/people/NameWithFlag';
+import { OnlineState } from '@/core/people/OnlineState';
+import { PriceLabel } from '@/core/people/PriceLabel';
+import { VoicePlayButton } from '@/core/people/VoicePlayButton';
+import { jump } from '@/core/navigation/AppNavigation';
+import { badgeTabColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { shadow } from '@/core/theme/shadow';
+import { getDefaultAvatar } from '@/core/utils/getDefaultAvatar';
 import { CallButton } from './CallButton';
 import type { PersonItem } from './PersonItem';
 

@@ -1,4 +1,4 @@
-import { scaleSize } from '../../core/theme/screenMetrics';
+import { scaleSize } from '@/core/theme/screenMetrics';
 import type { AlbumMedia, AlbumRecord } from './PersonItem';
 
 /** Left edge of the strip's content, and the space between pictures. */

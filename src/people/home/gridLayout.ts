@@ -1,4 +1,4 @@
-import { scaleSize } from '../../core/theme/screenMetrics';
+import { scaleSize } from '@/core/theme/screenMetrics';
 
 /** The height of one row of the two-column grids: a card and the space below it. */
 export const ITEM_HEIGHT = scaleSize(208) + 16;

@@ -1,5 +1,5 @@
-import { isReply, type ApiReply } from '../../core/api/ApiClient';
-import { UserStore } from '../../core/session/UserStore';
+import { isReply, type ApiReply } from '@/core/api/ApiClient';
+import { UserStore } from '@/core/session/UserStore';
 
 /** The `data` record of a reply, or an empty one when the reply carries none. */
 export function replyData(reply: ApiReply<unknown>): Record<string, unknown> {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { jump } from '../../core/navigation/AppNavigation';
-import { PlaceholderScreen } from '../../core/ui/PlaceholderScreen';
-import type { RouteName } from '../../core/navigation/routeNames';
-import { UserStore } from '../../core/session/UserStore';
-import { noEnoughToken } from '../../core/utils/noEnoughToken';
-import { primaryColor } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { AppButton } from '../../core/ui/AppButton';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { jump } from '@/core/navigation/AppNavigation';
+import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
+import type { RouteName } from '@/core/navigation/routeNames';
+import { UserStore } from '@/core/session/UserStore';
+import { noEnoughToken } from '@/core/utils/noEnoughToken';
+import { primaryColor } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { AppButton } from '@/core/ui/AppButton';
 
 /** The MY tab: for now the signed-in user's name and the ways to the settings and the wallet. */
 export const MinePage = observer(function MinePageView() {

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getTimeZone } from 'react-native-localize';
 import DeviceInfo from 'react-native-device-info';
-import { getMineSignIn, getMineSignInAwards, SignIn } from '../../core/api/ApiCatalogue';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { appVersion } from '../../core/config/appPlatform';
-import { dismissLoading, Loading } from '../../core/session/loading';
-import { UserStore } from '../../core/session/UserStore';
-import { errTip } from '../../core/utils/tips';
+import { getMineSignIn, getMineSignInAwards, SignIn } from '@/core/api/ApiCatalogue';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { appVersion } from '@/core/config/appPlatform';
+import { dismissLoading, Loading } from '@/core/session/loading';
+import { UserStore } from '@/core/session/UserStore';
+import { errTip } from '@/core/utils/tips';
 import { hasCheckInMark, storeCheckInMark } from './checkInMark';
 
 /** One day of the cycle and its award. */

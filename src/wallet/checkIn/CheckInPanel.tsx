@@ -3,14 +3,14 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import LinearGradient from 'react-native-linear-gradient';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { UserStore } from '../../core/session/UserStore';
-import { primaryColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { Images } from '../../core/theme/Images';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { AppButton } from '../../core/ui/AppButton';
-import { IconFont } from '../../core/ui/IconFont';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { UserStore } from '@/core/session/UserStore';
+import { primaryColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { Images } from '@/core/theme/Images';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { AppButton } from '@/core/ui/AppButton';
+import { IconFont } from '@/core/ui/IconFont';
 import { CheckInModel, isAttended, type SignInAward } from './CheckInModel';
 import { CheckInSuccess } from './CheckInSuccess';
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { Images } from '../../core/theme/Images';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconFont } from '../../core/ui/IconFont';
-import { MaskModal } from '../../core/ui/MaskModal';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { Images } from '@/core/theme/Images';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont } from '@/core/ui/IconFont';
+import { MaskModal } from '@/core/ui/MaskModal';
 import type { CheckInModel } from './CheckInModel';
 
 /** What the check-in gave; it closes by itself after 3 s. */

@@ -5,9 +5,9 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { hideShadow, type OptionsNavigation } from '../../core/navigation/AppNavigation';
-import { primaryColor, white } from '../../core/theme/colors';
-import { TopTabBar } from '../../core/ui/TopTabBar';
+import { hideShadow, type OptionsNavigation } from '@/core/navigation/AppNavigation';
+import { primaryColor, white } from '@/core/theme/colors';
+import { TopTabBar } from '@/core/ui/TopTabBar';
 import { Invite } from '../invite/Invite';
 import { CheckInPanel } from './CheckInPanel';
 

@@ -1,5 +1,5 @@
 import moment, { type Moment } from 'moment';
-import { KeyValueStore } from '../../core/storage/KeyValueStore';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 
 /** How long a day's check-in mark is kept. */
 export const CHECK_IN_MARK_DAYS = 7;

@@ -1,14 +1,14 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useListStore } from '../../core/lists/useListStore';
-import type { OptionsNavigation } from '../../core/navigation/AppNavigation';
-import type { ScreenRoute } from '../../core/navigation/routeNames';
-import { white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { PageStyle } from '../../core/theme/styles';
-import { EmptyView } from '../../core/ui/EmptyView';
+import { useListStore } from '@/core/lists/useListStore';
+import type { OptionsNavigation } from '@/core/navigation/AppNavigation';
+import type { ScreenRoute } from '@/core/navigation/routeNames';
+import { white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { PageStyle } from '@/core/theme/styles';
+import { EmptyView } from '@/core/ui/EmptyView';
 import { ContributionList } from './InviteeList';
 import type { ContributionRow } from './inviteText';
 

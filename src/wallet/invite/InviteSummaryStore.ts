@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { isReply } from '../../core/api/ApiClient';
-import { Loading } from '../../core/session/loading';
-import { copyToClipboard } from '../../core/utils/clipboard';
-import { smallTip } from '../../core/utils/tips';
+import { isReply } from '@/core/api/ApiClient';
+import { Loading } from '@/core/session/loading';
+import { copyToClipboard } from '@/core/utils/clipboard';
+import { smallTip } from '@/core/utils/tips';
 import { getMyInvitation, type InvitationSummary } from './inviteApi';
 
 const ignore = () => undefined;

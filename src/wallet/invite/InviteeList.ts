@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isReply } from '../../core/api/ApiClient';
-import { EndRules, PagedList, type Page, type PageAsk } from '../../core/lists/PagedList';
+import { isReply } from '@/core/api/ApiClient';
+import { EndRules, PagedList, type Page, type PageAsk } from '@/core/lists/PagedList';
 import {
   getMyInvitaionPeopleDetal,
   getMyInvitationPeople,

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../core/api/ApiClient';
-import type { PageQuery } from '../../core/api/ApiCatalogue';
+import { ApiClient } from '@/core/api/ApiClient';
+import type { PageQuery } from '@/core/api/ApiCatalogue';
 
 // The invitation requests: reads with the session token, parameters in the query.
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { white } from '../../core/theme/colors';
+import { white } from '@/core/theme/colors';
 
 export type LotteryCellProps = {
   type?: 'lotteryBtn' | 'highLight';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { Images } from '../../core/theme/Images';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { AppButton } from '../../core/ui/AppButton';
-import { MaskModal } from '../../core/ui/MaskModal';
+import { white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { Images } from '@/core/theme/Images';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { AppButton } from '@/core/ui/AppButton';
+import { MaskModal } from '@/core/ui/MaskModal';
 import type { LotteryResult } from './lotteryApi';
 
 export type LotteryResultDialogProps = {

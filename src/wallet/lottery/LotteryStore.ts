@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { appVersion } from '../../core/config/appPlatform';
-import { UserActions } from '../../core/session/UserActions';
-import { UserStore } from '../../core/session/UserStore';
-import { noEnoughToken } from '../../core/utils/noEnoughToken';
-import { errTip } from '../../core/utils/tips';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { appVersion } from '@/core/config/appPlatform';
+import { UserActions } from '@/core/session/UserActions';
+import { UserStore } from '@/core/session/UserStore';
+import { noEnoughToken } from '@/core/utils/noEnoughToken';
+import { errTip } from '@/core/utils/tips';
 import { CENTRE_INDEX, LotteryEngine } from './LotteryEngine';
 import {
   getLuckyTurntableAwards,

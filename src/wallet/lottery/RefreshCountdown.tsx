@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { isReply } from '../../core/api/ApiClient';
-import { white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
+import { isReply } from '@/core/api/ApiClient';
+import { white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
 import { getLuckyTurntableRefreshTime } from './lotteryApi';
 import { Countdown, formatRefresh } from './refreshCountdown';
 

@@ -1,6 +1,6 @@
-import type { PayLinkMap } from '../../core/session/UserStore';
-import type { ImageKey } from '../../core/theme/Images';
-import { analyticsEvent } from '../../core/utils/analyticsEvent';
+import type { PayLinkMap } from '@/core/session/UserStore';
+import type { ImageKey } from '@/core/theme/Images';
+import { analyticsEvent } from '@/core/utils/analyticsEvent';
 import { toBuy } from '../purchase/toBuy';
 import type { ChannelNumber, Product } from './Product';
 import { toOtherPay } from './toOtherPay';

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { Images } from '../../core/theme/Images';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconStyle } from '../../core/theme/styles';
-import { brandGradient, hintColor, primaryColor, textColor, white } from '../../core/theme/colors';
-import { analyticsEvent } from '../../core/utils/analyticsEvent';
+import { Images } from '@/core/theme/Images';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconStyle } from '@/core/theme/styles';
+import { brandGradient, hintColor, primaryColor, textColor, white } from '@/core/theme/colors';
+import { analyticsEvent } from '@/core/utils/analyticsEvent';
 import { closeBilling, loadProducts } from './loadProducts';
 import type { Product } from './Product';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useLocales } from '../../core/locales/LocalesProvider';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { ConfirmDialog } from '../../core/ui/ConfirmDialog';
-import { UnderlineInput } from '../../core/ui/UnderlineInput';
+import { useLocales } from '@/core/locales/LocalesProvider';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { ConfirmDialog } from '@/core/ui/ConfirmDialog';
+import { UnderlineInput } from '@/core/ui/UnderlineInput';
 
 export type RechargeCodeDialogProps = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import DeviceInfo from 'react-native-device-info';
-import { AppConstants } from '../../core/api/AppConstants';
-import { getToken } from '../../core/session/getToken';
-import { UserStore } from '../../core/session/UserStore';
-import { isHttpsAddress, isOwnServerAddress } from '../../core/utils/safeLinks';
+import { AppConstants } from '@/core/api/AppConstants';
+import { getToken } from '@/core/session/getToken';
+import { UserStore } from '@/core/session/UserStore';
+import { isHttpsAddress, isOwnServerAddress } from '@/core/utils/safeLinks';
 import { buildExternalPayQuery, encodeExternalPayQuery } from './ExternalPayQuery';
 import type { Product } from './Product';
 

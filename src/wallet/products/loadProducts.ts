@@ -1,8 +1,8 @@
-import { getGoogleProductDetail, getProductDetail } from '../../core/api/ApiCatalogue';
-import { isReply } from '../../core/api/ApiClient';
-import { dismissLoading, Loading } from '../../core/session/loading';
-import { UserStore } from '../../core/session/UserStore';
-import { AskTip } from '../../core/utils/tips';
+import { getGoogleProductDetail, getProductDetail } from '@/core/api/ApiCatalogue';
+import { isReply } from '@/core/api/ApiClient';
+import { dismissLoading, Loading } from '@/core/session/loading';
+import { UserStore } from '@/core/session/UserStore';
+import { AskTip } from '@/core/utils/tips';
 import { billingConnection } from '../purchase/billingConnection';
 import { PurchaseClient } from '../purchase/PurchaseClient';
 import { mergeStorePrices, productsOf, type Product } from './Product';

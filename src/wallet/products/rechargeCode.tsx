@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { goldColor, hintColor } from '../../core/theme/colors';
-import { exchangeBySerialNumber } from '../../core/api/ApiCatalogue';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { UserActions } from '../../core/session/UserActions';
-import { AskTip, errTip } from '../../core/utils/tips';
+import { goldColor, hintColor } from '@/core/theme/colors';
+import { exchangeBySerialNumber } from '@/core/api/ApiCatalogue';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { UserActions } from '@/core/session/UserActions';
+import { AskTip, errTip } from '@/core/utils/tips';
 
 const ignore = () => undefined;
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { analyticsEvent } from '../../core/utils/analyticsEvent';
-import { errTip } from '../../core/utils/tips';
+import { analyticsEvent } from '@/core/utils/analyticsEvent';
+import { errTip } from '@/core/utils/tips';
 import { purchaseServices } from '../purchase/purchaseServices';
 import { getUrl, NoSessionError } from './getUrl';
 import type { Product } from './Product';

@@ -1,5 +1,5 @@
-import type { GoogleOrder } from '../../core/api/catalogue/records';
-import type { FacebookPurchase } from '../../core/utils/facebookPurchase';
+import type { GoogleOrder } from '@/core/api/catalogue/records';
+import type { FacebookPurchase } from '@/core/utils/facebookPurchase';
 import type { BillingPurchase, CashOrder, PurchaseProduct } from './records';
 
 /** The package a purchase is reported under when the store's record names none. */

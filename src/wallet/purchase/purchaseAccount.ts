@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { UserStore } from '../../core/session/UserStore';
+import { UserStore } from '@/core/session/UserStore';
 import type { BillingPurchase } from './records';
 
 /**

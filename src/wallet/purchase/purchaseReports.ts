@@ -1,5 +1,5 @@
 import { purchaseServices } from './purchaseServices';
-import type { GoogleOrder } from '../../core/api/catalogue/records';
+import type { GoogleOrder } from '@/core/api/catalogue/records';
 import type { CashOrder } from './records';
 
 /**

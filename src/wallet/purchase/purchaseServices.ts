@@ -1,7 +1,7 @@
-import { checkGooglePay, submitPayHistory } from '../../core/api/ApiCatalogue';
-import { dismissLoading, Loading } from '../../core/session/loading';
-import { UserActions } from '../../core/session/UserActions';
-import type { GoogleOrder } from '../../core/api/catalogue/records';
+import { checkGooglePay, submitPayHistory } from '@/core/api/ApiCatalogue';
+import { dismissLoading, Loading } from '@/core/session/loading';
+import { UserActions } from '@/core/session/UserActions';
+import type { GoogleOrder } from '@/core/api/catalogue/records';
 import type { CashOrder } from './records';
 
 /** What the purchase flow uses of the app shell: the two reports, the session and the overlay. */

@@ -1,4 +1,4 @@
-import type { CashOrder as CatalogueCashOrder } from '../../core/api/catalogue/records';
+import type { CashOrder as CatalogueCashOrder } from '@/core/api/catalogue/records';
 
 /** A purchase as the store's billing bridge returns it (only these fields are read). */
 export type BillingPurchase = {

@@ -1,4 +1,4 @@
-import { logFacebookPurchase } from '../../core/utils/facebookAppEvents';
+import { logFacebookPurchase } from '@/core/utils/facebookAppEvents';
 import { billingConnection } from './billingConnection';
 import { consumePurchase } from './consumePurchase';
 import { oncePerPurchase } from './inFlightPurchases';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useLocales } from '../../core/locales/LocalesProvider';
-import { hintColor, panelBackGround, rewardColor, textColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { AppButton } from '../../core/ui/AppButton';
-import { formatStringColorText } from '../../core/ui/formatString';
+import { useLocales } from '@/core/locales/LocalesProvider';
+import { hintColor, panelBackGround, rewardColor, textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { AppButton } from '@/core/ui/AppButton';
+import { formatStringColorText } from '@/core/ui/formatString';
 import { Progress } from './Progress';
 import type { TaskBoard } from './TaskBoard';
 import { taskRatio, taskStatus, type Task } from './taskStatus';

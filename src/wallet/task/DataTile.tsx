@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { hintColor, panelBackGround, rewardColor, textColor } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconFont, type IconFontName } from '../../core/ui/IconFont';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { hintColor, panelBackGround, rewardColor, textColor } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont, type IconFontName } from '@/core/ui/IconFont';
 
 export type DataTileProps = {
   style?: StyleProp<ViewStyle>;

@@ -7,8 +7,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { hintColor, primaryColor } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
+import { hintColor, primaryColor } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
 import { filledPart } from './taskStatus';
 import { TaskStyle } from './TaskStyle';
 

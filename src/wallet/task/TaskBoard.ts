@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { getTask, getTaskReward } from '../../core/api/ApiCatalogue';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { Loading } from '../../core/session/loading';
-import { errTip } from '../../core/utils/tips';
+import { getTask, getTaskReward } from '@/core/api/ApiCatalogue';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { Loading } from '@/core/session/loading';
+import { errTip } from '@/core/utils/tips';
 import type { Task, TaskReply, WeekData } from './taskStatus';
 
 const ignore = () => undefined;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { chevronColor, goldColor, rewardColor, textColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { Images } from '../../core/theme/Images';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { AppButton } from '../../core/ui/AppButton';
-import { IconFont } from '../../core/ui/IconFont';
+import { chevronColor, goldColor, rewardColor, textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { Images } from '@/core/theme/Images';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { AppButton } from '@/core/ui/AppButton';
+import { IconFont } from '@/core/ui/IconFont';
 import type { TaskBoard } from './TaskBoard';
 import { filledPart, taskRatio, taskStatus, type Task } from './taskStatus';
 

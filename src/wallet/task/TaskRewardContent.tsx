@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { rewardColor, textColor } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { Images } from '../../core/theme/Images';
-import { scaleSize } from '../../core/theme/screenMetrics';
+import { rewardColor, textColor } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { Images } from '@/core/theme/Images';
+import { scaleSize } from '@/core/theme/screenMetrics';
 import type { Task } from './taskStatus';
 
 /** The reward dialog's body: the picture, the task's title and the points it gave. */

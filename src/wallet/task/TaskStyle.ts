@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { textColor, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
+import { textColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
 
 /** The styles the task and indicator screens share. */
 export const TaskStyle = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { getAgencyBroadcasterIndicator } from '../../core/api/ApiCatalogue';
-import { isReply, type ApiError } from '../../core/api/ApiClient';
-import { EndRules, PagedList, type Page, type PageAsk } from '../../core/lists/PagedList';
-import { errTip } from '../../core/utils/tips';
+import { getAgencyBroadcasterIndicator } from '@/core/api/ApiCatalogue';
+import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { EndRules, PagedList, type Page, type PageAsk } from '@/core/lists/PagedList';
+import { errTip } from '@/core/utils/tips';
 import type { IndicatorRecord } from './teamApi';
 
 type IndicatorReply = { today?: IndicatorRecord; weeks?: IndicatorRecord[]; is_more?: boolean };

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { hidePicker, showPicker } from '../../core/utils/picker/PickerStore';
+import { hidePicker, showPicker } from '@/core/utils/picker/PickerStore';
 import {
   buildWeekPicker,
   rangeOfChoice,

@@ -1,8 +1,8 @@
 import moment from 'moment';
-import type { IconFontName } from '../../core/ui/IconFont';
-import { thousands } from '../../core/utils/thousands';
-import { getWeekEntries, getWeekStartAndEndTime } from '../../core/utils/timeRanges';
-import type { PickerData, PickerValue } from '../../core/utils/picker/PickerStore';
+import type { IconFontName } from '@/core/ui/IconFont';
+import { thousands } from '@/core/utils/thousands';
+import { getWeekEntries, getWeekStartAndEndTime } from '@/core/utils/timeRanges';
+import type { PickerData, PickerValue } from '@/core/utils/picker/PickerStore';
 import type { IndicatorRecord, RangeQuery } from './teamApi';
 
 export type IndicatorKey = 'get_token' | 'talk_time' | 'online_duration';

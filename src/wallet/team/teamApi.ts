@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
 
 // The team requests: reads with the session token, the range in the query.
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { SectionList } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import App from '../../../core/app/App';
-import { getCurrentRoute, goBack, jump } from '../../../core/navigation/AppNavigation';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
+import App from '@/core/app/App';
+import { getCurrentRoute, goBack, jump } from '@/core/navigation/AppNavigation';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, until } from '../../../../test/session';

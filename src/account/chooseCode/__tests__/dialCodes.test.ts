@@ -1,4 +1,4 @@
-import { NationTable } from '../../../core/nation/NationTable';
+import { NationTable } from '@/core/nation/NationTable';
 import { PhoneCodeData } from '../dialCodes';
 
 const rows = PhoneCodeData.flatMap(section => section.data);

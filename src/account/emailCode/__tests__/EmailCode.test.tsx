@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import App from '../../../core/app/App';
-import { jump } from '../../../core/navigation/AppNavigation';
-import { UserActions } from '../../../core/session/UserActions';
+import App from '@/core/app/App';
+import { jump } from '@/core/navigation/AppNavigation';
+import { UserActions } from '@/core/session/UserActions';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';

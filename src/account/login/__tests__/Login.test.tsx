@@ -28,10 +28,10 @@ import {
   UNREGISTERED_PHONE,
   UNVERIFIED_ACCOUNT,
 } from '../../../../sim/server/testing';
-import { setApiHost } from '../../../core/api/AppConstants';
-import { goBack } from '../../../core/navigation/AppNavigation';
-import { UserStore } from '../../../core/session/UserStore';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
+import { setApiHost } from '@/core/api/AppConstants';
+import { goBack } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { setGraphServer } from '../../providers/graphServer';
 import { finishSignIn } from '../finishSignIn';
 

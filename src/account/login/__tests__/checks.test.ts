@@ -1,4 +1,4 @@
-import { smallTip } from '../../../core/utils/tips';
+import { smallTip } from '@/core/utils/tips';
 import {
   checkEmail,
   checkPassword,
@@ -11,7 +11,7 @@ import {
 import { emailField, passwordField, phoneField } from '../loginInputs';
 import type { InputField } from '../InputField';
 
-jest.mock('../../../core/utils/tips', () => ({ smallTip: jest.fn() }));
+jest.mock('@/core/utils/tips', () => ({ smallTip: jest.fn() }));
 const tip = smallTip as jest.Mock;
 
 /** The message the field shows on leaving it, "" when every rule passes. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import App from '../../../core/app/App';
-import { jump } from '../../../core/navigation/AppNavigation';
+import App from '@/core/app/App';
+import { jump } from '@/core/navigation/AppNavigation';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';

@@ -21,38 +21,38 @@ function mockScreen(name: string, text: string) {
     return createElement(ScreenText, null, text);
   };
 }
-jest.mock('../../../account/login/Login', () => ({ Login: mockScreen('Login', 'sign-in screen') }));
-jest.mock('../../../wallet/wallet/Wallet', () => ({
+jest.mock('@/account/login/Login', () => ({ Login: mockScreen('Login', 'sign-in screen') }));
+jest.mock('@/wallet/wallet/Wallet', () => ({
   Wallet: mockScreen('Wallet', 'wallet screen'),
 }));
-jest.mock('../../../wallet/task/MyTask', () => ({
+jest.mock('@/wallet/task/MyTask', () => ({
   MyTask: mockScreen('My Task', 'task screen'),
 }));
-jest.mock('../../../wallet/lottery/Lottery', () => ({
+jest.mock('@/wallet/lottery/Lottery', () => ({
   Lottery: mockScreen('Lottery', 'turntable screen'),
 }));
-jest.mock('../../../wallet/team/Indicators', () => ({
+jest.mock('@/wallet/team/Indicators', () => ({
   Indicators: mockScreen('Indicators', 'indicator screen'),
 }));
-jest.mock('../../../wallet/team/MyTeam', () => ({
+jest.mock('@/wallet/team/MyTeam', () => ({
   MyTeam: mockScreen('MyTeam', 'team screen'),
 }));
-jest.mock('../../../wallet/team/MyTeamIndicators', () => ({
+jest.mock('@/wallet/team/MyTeamIndicators', () => ({
   MyTeamIndicators: mockScreen('MyTeamIndicators', 'host indicator screen'),
 }));
-jest.mock('../../../wallet/checkIn/GetToken', () => ({
+jest.mock('@/wallet/checkIn/GetToken', () => ({
   GetToken: mockScreen('GetToken', 'get-token screen'),
 }));
-jest.mock('../../../wallet/invite/Invite', () => ({
+jest.mock('@/wallet/invite/Invite', () => ({
   Invite: mockScreen('Invite', 'invitation screen'),
 }));
-jest.mock('../../../wallet/invite/MyInvite', () => ({
+jest.mock('@/wallet/invite/MyInvite', () => ({
   MyInvite: mockScreen('MyInvite', 'invitee screen'),
 }));
-jest.mock('../../../wallet/invite/InviteHistory', () => ({
+jest.mock('@/wallet/invite/InviteHistory', () => ({
   InviteHistory: mockScreen('InviteHistory', 'invitee record screen'),
 }));
-jest.mock('../../../wallet/lottery/LotteryHistory', () => ({
+jest.mock('@/wallet/lottery/LotteryHistory', () => ({
   LotteryHistory: mockScreen('LotteryHistory', 'turntable record screen'),
 }));
 jest.mock('../../ui/PlaceholderScreen', () => {
@@ -70,7 +70,7 @@ jest.mock('../../ui/PlaceholderScreen', () => {
   };
 });
 // The dial-code screen sets a title of its own; this test is about the route's default.
-jest.mock('../../../account/chooseCode/ChooseCode', () => ({
+jest.mock('@/account/chooseCode/ChooseCode', () => ({
   ChooseCode: mockScreen('ChooseCode', 'dial-code screen'),
 }));
 // A translated page title, to tell the typed key "pageTitle.<title>" from the bare title.

@@ -10,20 +10,20 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ConfigStore } from '../../../core/config/ConfigStore';
-import { useLocales } from '../../../core/locales/LocalesProvider';
-import { LocalesText } from '../../../core/locales/LocalesText';
-import { PriceLabel } from '../../../core/people/PriceLabel';
-import { UserStore } from '../../../core/session/UserStore';
-import { font } from '../../../core/theme/font';
-import { Images } from '../../../core/theme/Images';
-import { scaleSize } from '../../../core/theme/screenMetrics';
-import { formatStringColorText } from '../../../core/ui/formatString';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { useLocales } from '@/core/locales/LocalesProvider';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { PriceLabel } from '@/core/people/PriceLabel';
+import { UserStore } from '@/core/session/UserStore';
+import { font } from '@/core/theme/font';
+import { Images } from '@/core/theme/Images';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { formatStringColorText } from '@/core/ui/formatString';
 import { IMStore } from '../../im/IMStore';
 import { Time } from '../clock/Time';
 import { TimeAvatar } from './TimeAvatar';
 
-const cardIconWhite: ImageSourcePropType = require('../../../assets/card/cardIconWhite.png');
+const cardIconWhite: ImageSourcePropType = require('@/assets/card/cardIconWhite.png');
 
 /** The partner as the call page has it. */
 export type CallCardPerson = {

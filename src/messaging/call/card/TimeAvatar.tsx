@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Avatar } from '../../../core/people/Avatar';
+import { Avatar } from '@/core/people/Avatar';
 import { ProgressRing } from './ProgressRing';
 
 export const TIME_AVATAR_STEP_MS = 17;

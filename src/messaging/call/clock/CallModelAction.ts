@@ -1,7 +1,7 @@
-import { beating } from '../../../core/api/ApiCatalogue';
-import { ResultCode, type ApiError } from '../../../core/api/ApiClient';
-import { logout } from '../../../core/session/logout';
-import { UserStore } from '../../../core/session/UserStore';
+import { beating } from '@/core/api/ApiCatalogue';
+import { ResultCode, type ApiError } from '@/core/api/ApiClient';
+import { logout } from '@/core/session/logout';
+import { UserStore } from '@/core/session/UserStore';
 import { CallModel } from './CallModel';
 
 /** The heartbeat ticks this often outside calls; it posts only at wall-clock seconds 0 and 1. */

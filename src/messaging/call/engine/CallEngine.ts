@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { AppConstants } from '../../../core/api/AppConstants';
-import { getCurrentRoute, isInCallPage } from '../../../core/navigation/AppNavigation';
-import { UserStore } from '../../../core/session/UserStore';
+import { AppConstants } from '@/core/api/AppConstants';
+import { getCurrentRoute, isInCallPage } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
 import { Def } from '../../im/Def';
 import {
   CallEngineNative,

@@ -1,8 +1,8 @@
 import React, { useState, type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
-import { black } from '../../../core/theme/colors';
-import { goBack, jump } from '../../../core/navigation/AppNavigation';
-import type { CallRouteParams } from '../../../core/utils/routeParams';
+import { black } from '@/core/theme/colors';
+import { goBack, jump } from '@/core/navigation/AppNavigation';
+import type { CallRouteParams } from '@/core/utils/routeParams';
 import type { WaitingInvitation } from '../../im/records';
 import { CloudPlayerView } from './CloudPlayerView';
 import { LocalPreview } from './LocalPreview';

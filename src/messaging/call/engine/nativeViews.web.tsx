@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { NativeModules, StyleSheet, View, type ViewProps } from 'react-native';
-import { black } from '../../../core/theme/colors';
+import { black } from '@/core/theme/colors';
 import { CALL_ENGINE_MODULE, type CallEngineViewHost } from './engineContract';
 import type {
   LocalPreviewNativeProps,

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { ConfigStore } from '../../../core/config/ConfigStore';
-import { UserStore } from '../../../core/session/UserStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { UserStore } from '@/core/session/UserStore';
 import { withBackend } from '../../../../test/backend';
 import { resetSession, storeToken, until } from '../../../../test/session';
 import { sim } from '../../../../sim/native';

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { UserStore } from '../../../core/session/UserStore';
+import { UserStore } from '@/core/session/UserStore';
 import { resetSession } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
 import { IMNative } from '../IMNative';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { toJS } from 'mobx';
-import { AppNavigation } from '../../../core/navigation/AppNavigation';
+import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator } from '../../../../test/navigation';
 import { sim } from '../../../../sim/native';

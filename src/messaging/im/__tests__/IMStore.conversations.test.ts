@@ -1,5 +1,5 @@
 import { toJS } from 'mobx';
-import { ConfigStore } from '../../../core/config/ConfigStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
 import { settle } from '../../../../test/session';
 import { sim } from '../../../../sim/native';
 import { addSimFault } from '../../../../sim/server/testing';

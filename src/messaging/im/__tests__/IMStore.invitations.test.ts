@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { toJS } from 'mobx';
-import { goBack, jump } from '../../../core/navigation/AppNavigation';
-import { UserStore } from '../../../core/session/UserStore';
+import { goBack, jump } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
 import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { fakeTimersOnly } from '../../../../test/session';

@@ -4,9 +4,9 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { UserStore } from '../../../core/session/UserStore';
-import { hideTip } from '../../../core/utils/tips';
-import { clearUploadCredentials } from '../../../core/upload/uploadFile';
+import { UserStore } from '@/core/session/UserStore';
+import { hideTip } from '@/core/utils/tips';
+import { clearUploadCredentials } from '@/core/upload/uploadFile';
 import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator } from '../../../../test/navigation';
 import { sim } from '../../../../sim/native';

@@ -1,7 +1,7 @@
 import { toJS } from 'mobx';
-import { ConfigStore } from '../../../core/config/ConfigStore';
-import { UserStore } from '../../../core/session/UserStore';
-import { hideTip } from '../../../core/utils/tips';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { UserStore } from '@/core/session/UserStore';
+import { hideTip } from '@/core/utils/tips';
 import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator } from '../../../../test/navigation';
 import { settle, storeToken } from '../../../../test/session';

@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 import { toJS } from 'mobx';
-import { AppConstants } from '../../../core/api/AppConstants';
-import { plugSessionPorts } from '../../../core/session/sessionPorts';
-import { UserStore } from '../../../core/session/UserStore';
+import { AppConstants } from '@/core/api/AppConstants';
+import { plugSessionPorts } from '@/core/session/sessionPorts';
+import { UserStore } from '@/core/session/UserStore';
 import { drawOutsideAct } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addSimFault } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
-import { ConfigStore } from '../../../core/config/ConfigStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
 import type { PersonItem } from '../PersonItem';
 import { RecommendListStore } from '../RecommendListStore';
 import { RecommendList } from '../RecommendTab';

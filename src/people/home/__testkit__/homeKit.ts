@@ -6,8 +6,8 @@ import {
   requestsTo,
   type SimServer,
 } from '../../../../sim/server/testing';
-import { ConfigStore } from '../../../core/config/ConfigStore';
-import { UserStore } from '../../../core/session/UserStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { UserStore } from '@/core/session/UserStore';
 
 /** Signed in as the demo user, the way HomeTabs leaves the session after loading the user. */
 export async function signInDemo(userInfo: Record<string, unknown> = {}): Promise<void> {

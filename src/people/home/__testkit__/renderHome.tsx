@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderTestStack } from '../../../../test/navigation';
-import { getCurrentRoute } from '../../../core/navigation/AppNavigation';
-import type { RouteName } from '../../../core/navigation/routeNames';
+import { getCurrentRoute } from '@/core/navigation/AppNavigation';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 const OTHER_ROUTES: RouteName[] = ['PeopleInfo', 'Search', 'AudioCall', 'Talked', 'Login'];
 

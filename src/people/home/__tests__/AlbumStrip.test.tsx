@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetSession } from '../../../../test/session';
-import { scaleSize } from '../../../core/theme/screenMetrics';
+import { scaleSize } from '@/core/theme/screenMetrics';
 import { AlbumStrip } from '../AlbumStrip';
 import { albumMedia, dragEnd, growRange, stripContentWidth } from '../albumStripRules';
 import type { PersonItem } from '../PersonItem';

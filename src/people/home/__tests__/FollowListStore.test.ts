@@ -1,7 +1,7 @@
 import { addSimFault, DEMO_USER_ID, peopleOf } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
-import { ConfigStore } from '../../../core/config/ConfigStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
 import { FollowListStore } from '../FollowListStore';
 import { askedFor, idle, openList, PATHS } from '../__testkit__/homeKit';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { settle } from '../../../../test/session';
-import { UserStore } from '../../../core/session/UserStore';
+import { UserStore } from '@/core/session/UserStore';
 import { HOME } from '../HOME';
 import {
   browseAsGuest,

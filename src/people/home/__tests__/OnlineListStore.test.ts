@@ -1,7 +1,7 @@
 import { addSimFault, DEMO_USER_ID, peopleOf } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
-import { ConfigStore } from '../../../core/config/ConfigStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
 import { OnlineListStore } from '../OnlineListStore';
 import { askedFor, idle, openList, PATHS, requested } from '../__testkit__/homeKit';
 

@@ -1,5 +1,5 @@
 import { addSimFault, DEMO_USER_ID } from '../../../../sim/server/testing';
-import { ConfigStore } from '../../../core/config/ConfigStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
 import { RecommendListStore } from '../RecommendListStore';
 import { askedFor, browseAsGuest, idle, openList, PATHS, requested } from '../__testkit__/homeKit';
 import { withBackend } from '../../../../test/backend';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addSimFault } from '../../../../sim/server/testing';
 import { resetBackend, withBackend } from '../../../../test/backend';
-import { ConfigStore } from '../../../core/config/ConfigStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
 import { FollowTab } from '../FollowTab';
 import { OnlineTab } from '../OnlineTab';
 import { RecommendTab } from '../RecommendTab';

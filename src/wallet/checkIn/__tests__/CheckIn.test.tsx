@@ -13,10 +13,10 @@ import {
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { renderTestStack } from '../../../../test/navigation';
 import { resetSession, settle, until } from '../../../../test/session';
-import { installDateLocale } from '../../../core/locales/dateLocale';
-import { UserStore } from '../../../core/session/UserStore';
-import { KeyValueStore } from '../../../core/storage/KeyValueStore';
-import { hideTip } from '../../../core/utils/tips';
+import { installDateLocale } from '@/core/locales/dateLocale';
+import { UserStore } from '@/core/session/UserStore';
+import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { hideTip } from '@/core/utils/tips';
 import { CheckInModel, CHECK_IN_DIALOG_MS } from '../CheckInModel';
 import { CheckInPanel } from '../CheckInPanel';
 import { checkInDoneKey, dropOldCheckInMarks, storeCheckInMark } from '../checkInMark';

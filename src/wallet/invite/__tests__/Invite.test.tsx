@@ -10,12 +10,12 @@ import {
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { renderTestStack } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
-import { UserStore } from '../../../core/session/UserStore';
-import { hideTip } from '../../../core/utils/tips';
+import { UserStore } from '@/core/session/UserStore';
+import { hideTip } from '@/core/utils/tips';
 import { Invite } from '../Invite';
 import { InviteHistory, inviteHistoryTitle } from '../InviteHistory';
 import { MyInvite } from '../MyInvite';
-import { AppNavigation } from '../../../core/navigation/AppNavigation';
+import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { ContributionList, InviteeList } from '../InviteeList';
 import { bonusPercent, daySections, friendTokens } from '../inviteText';
 

@@ -9,8 +9,8 @@ import {
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { renderTestStack } from '../../../../test/navigation';
 import { fakeTimersOnly, resetSession, until } from '../../../../test/session';
-import { UserStore } from '../../../core/session/UserStore';
-import { hideTip } from '../../../core/utils/tips';
+import { UserStore } from '@/core/session/UserStore';
+import { hideTip } from '@/core/utils/tips';
 import { Lottery } from '../Lottery';
 import { LotteryHistoryList } from '../LotteryHistory';
 import { gridOf, playLabel, playOptionsOf } from '../LotteryStore';

@@ -12,10 +12,10 @@ import {
 } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { resetSession, settle, until } from '../../../../test/session';
-import { AppLoading } from '../../../core/overlays/AppLoading';
-import { AppMasking } from '../../../core/overlays/AppMasking';
-import { UserStore } from '../../../core/session/UserStore';
-import { primaryColor } from '../../../core/theme/colors';
+import { AppLoading } from '@/core/overlays/AppLoading';
+import { AppMasking } from '@/core/overlays/AppMasking';
+import { UserStore } from '@/core/session/UserStore';
+import { primaryColor } from '@/core/theme/colors';
 import { ListChoose, type ListChooseProps } from '../ListChoose';
 import type { Product } from '../Product';
 

@@ -13,9 +13,9 @@ import {
 } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { resetSession, settle, until } from '../../../../test/session';
-import { AppLoading } from '../../../core/overlays/AppLoading';
-import { AppMasking } from '../../../core/overlays/AppMasking';
-import { UserStore } from '../../../core/session/UserStore';
+import { AppLoading } from '@/core/overlays/AppLoading';
+import { AppMasking } from '@/core/overlays/AppMasking';
+import { UserStore } from '@/core/session/UserStore';
 import { toBuy } from '../../purchase/toBuy';
 import { currencyDecimals } from '../currencyDecimals';
 import { mergeStorePrices, type Product } from '../Product';

@@ -13,10 +13,10 @@ import {
 import { withBackend } from '../../../../test/backend';
 import { renderTestNavigator, stackNames } from '../../../../test/navigation';
 import { fakeTimersOnly, resetSession, settle, until } from '../../../../test/session';
-import { setApiHost } from '../../../core/api/AppConstants';
-import { AppMasking } from '../../../core/overlays/AppMasking';
-import { UserActions } from '../../../core/session/UserActions';
-import { UserStore } from '../../../core/session/UserStore';
+import { setApiHost } from '@/core/api/AppConstants';
+import { AppMasking } from '@/core/overlays/AppMasking';
+import { UserActions } from '@/core/session/UserActions';
+import { UserStore } from '@/core/session/UserStore';
 import { buildExternalPayQuery, encodeExternalPayQuery } from '../ExternalPayQuery';
 import { getUrl } from '../getUrl';
 import type { Product } from '../Product';

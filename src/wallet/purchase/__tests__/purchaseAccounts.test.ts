@@ -9,11 +9,11 @@ import {
 } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { resetSession } from '../../../../test/session';
-import { settleStorePurchases } from '../../../core/app/activation';
-import { logout } from '../../../core/session/logout';
-import { plugSessionPorts } from '../../../core/session/sessionPorts';
-import { UserActions } from '../../../core/session/UserActions';
-import { UserStore } from '../../../core/session/UserStore';
+import { settleStorePurchases } from '@/core/app/activation';
+import { logout } from '@/core/session/logout';
+import { plugSessionPorts } from '@/core/session/sessionPorts';
+import { UserActions } from '@/core/session/UserActions';
+import { UserStore } from '@/core/session/UserStore';
 import { purchaseAccountOf } from '../purchaseAccount';
 import { settlingPort } from '../settlePendingPurchases';
 import { toBuy } from '../toBuy';

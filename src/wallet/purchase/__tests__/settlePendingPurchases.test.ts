@@ -8,9 +8,9 @@ import {
 } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
 import { until } from '../../../../test/session';
-import { settleStorePurchases } from '../../../core/app/activation';
-import { plugSessionPorts, unplugSessionPorts } from '../../../core/session/sessionPorts';
-import { UserStore } from '../../../core/session/UserStore';
+import { settleStorePurchases } from '@/core/app/activation';
+import { plugSessionPorts, unplugSessionPorts } from '@/core/session/sessionPorts';
+import { UserStore } from '@/core/session/UserStore';
 import { consumePurchase } from '../consumePurchase';
 import { settlingPort } from '../settlePendingPurchases';
 import { toBuy } from '../toBuy';

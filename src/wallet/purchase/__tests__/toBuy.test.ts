@@ -3,11 +3,11 @@ import { AppEventsLogger } from 'react-native-fbsdk-next';
 import { sim } from '../../../../sim/native';
 import { addSimFault, DEMO_TOKEN, DEMO_USER_ID, walletOf } from '../../../../sim/server/testing';
 import { withBackend } from '../../../../test/backend';
-import { publishAppLoading } from '../../../core/overlays/globalOverlays';
-import { settleStorePurchases } from '../../../core/app/activation';
-import { plugSessionPorts, unplugSessionPorts } from '../../../core/session/sessionPorts';
-import { UserActions } from '../../../core/session/UserActions';
-import { UserStore } from '../../../core/session/UserStore';
+import { publishAppLoading } from '@/core/overlays/globalOverlays';
+import { settleStorePurchases } from '@/core/app/activation';
+import { plugSessionPorts, unplugSessionPorts } from '@/core/session/sessionPorts';
+import { UserActions } from '@/core/session/UserActions';
+import { UserStore } from '@/core/session/UserStore';
 import { settlingPort } from '../settlePendingPurchases';
 import { toBuy } from '../toBuy';
 

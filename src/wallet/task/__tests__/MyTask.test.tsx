@@ -12,8 +12,8 @@ import {
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { renderTestStack } from '../../../../test/navigation';
 import { resetSession, settle, until } from '../../../../test/session';
-import { UserStore } from '../../../core/session/UserStore';
-import { hideTip } from '../../../core/utils/tips';
+import { UserStore } from '@/core/session/UserStore';
+import { hideTip } from '@/core/utils/tips';
 import { MyTask } from '../MyTask';
 import { progressGeometry } from '../Progress';
 import { taskSections, taskStatus, wholePart, type Task } from '../taskStatus';

@@ -10,11 +10,11 @@ import {
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { renderTestStack } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
-import { installDateLocale } from '../../../core/locales/dateLocale';
-import { AppNavigation } from '../../../core/navigation/AppNavigation';
-import { UserStore } from '../../../core/session/UserStore';
-import { PickerStore } from '../../../core/utils/picker/PickerStore';
-import { hideTip } from '../../../core/utils/tips';
+import { installDateLocale } from '@/core/locales/dateLocale';
+import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
+import { PickerStore } from '@/core/utils/picker/PickerStore';
+import { hideTip } from '@/core/utils/tips';
 import {
   buildWeekPicker,
   formatIndicator,

@@ -12,12 +12,12 @@ import {
 import { withBackend } from '../../../../test/backend';
 import { PlainScreen, stackNames } from '../../../../test/navigation';
 import { resetSession, settle, until } from '../../../../test/session';
-import { ConfigStore } from '../../../core/config/ConfigStore';
-import { AppNavigation } from '../../../core/navigation/AppNavigation';
-import { AppLoading } from '../../../core/overlays/AppLoading';
-import { AppMasking } from '../../../core/overlays/AppMasking';
-import { UserActions } from '../../../core/session/UserActions';
-import { UserStore } from '../../../core/session/UserStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { AppLoading } from '@/core/overlays/AppLoading';
+import { AppMasking } from '@/core/overlays/AppMasking';
+import { UserActions } from '@/core/session/UserActions';
+import { UserStore } from '@/core/session/UserStore';
 import { Wallet } from '../Wallet';
 
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ConfigStore } from '../../../../core/config/ConfigStore';
-import { UserStore } from '../../../../core/session/UserStore';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { UserStore } from '@/core/session/UserStore';
 import { resetSession } from '../../../../../test/session';
 import { IMStore } from '../../../im/IMStore';
 import { CallModelAction } from '../../clock/CallModelAction';

@@ -1,14 +1,14 @@
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { sim } from '../../../../../sim/native';
-import { goBack, jump } from '../../../../core/navigation/AppNavigation';
-import { UserStore } from '../../../../core/session/UserStore';
+import { goBack, jump } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
 import { renderTestStack } from '../../../../../test/navigation';
 import { fakeTimersOnly, resetSession } from '../../../../../test/session';
 import { Def } from '../../../im/Def';
 import { CallEngineStore } from '../CallEngine';
 import type { CallEngineEvent } from '../engineContract';
-import type { CallRouteParams } from '../../../../core/utils/routeParams';
+import type { CallRouteParams } from '@/core/utils/routeParams';
 import type { WaitingInvitation } from '../../../im/records';
 
 const ME = 'u10001';
