@@ -3,6 +3,7 @@ import {
   AGENT_TOKEN,
   DEMO_TOKEN,
   HOST_TOKEN,
+  SECOND_TOKEN,
   seedUsers,
   type SeedUser,
 } from './users';
@@ -65,7 +66,7 @@ export const NEWCOMER_ACCOUNT: SeedAccount = {
   profile: { name: 'Neil Newcomer', gender: 'male', country_code_ios2: 'US', age: 25 },
 };
 
-/** The demo host, the agency host and the agent sign in by e-mail and password. */
+/** The second demo user, the demo host, the agency host and the agent sign in by e-mail and password. */
 const byEmail = (token: string, email: string): SeedAccount => {
   const user = seedUsers.find(u => u.token === token)!;
   return {
@@ -78,6 +79,7 @@ const byEmail = (token: string, email: string): SeedAccount => {
   };
 };
 
+export const SECOND_ACCOUNT = byEmail(SECOND_TOKEN, 'second@example.com');
 export const HOST_ACCOUNT = byEmail(HOST_TOKEN, 'host@example.com');
 export const AGENCY_HOST_ACCOUNT = byEmail(AGENCY_HOST_TOKEN, 'agencyhost@example.com');
 export const AGENT_ACCOUNT = byEmail(AGENT_TOKEN, 'agent@example.com');
@@ -86,6 +88,7 @@ export const seedAccounts: SeedAccount[] = [
   DEMO_ACCOUNT,
   UNVERIFIED_ACCOUNT,
   NEWCOMER_ACCOUNT,
+  SECOND_ACCOUNT,
   HOST_ACCOUNT,
   AGENCY_HOST_ACCOUNT,
   AGENT_ACCOUNT,
