@@ -9,26 +9,7 @@ export async function resetSession(): Promise<void> {
   __keychain.clear();
   await AsyncStorage.clear();
   unplugSessionPorts();
-  UserStore.update({
-    token: '',
-    userInfo: {},
-    userName: '',
-    avatar: '',
-    IMAccount: '',
-    IMAccountSig: '',
-    tokenMoney: 0,
-    visible: false,
-    gain: 0,
-    cash: 0,
-    VipTime: 0,
-    payAccount: [],
-    payLink: {},
-    userEditInfo: {},
-    backpack: {},
-    coupons: 0,
-    userId: undefined,
-    gender: undefined,
-  });
+  UserStore.resetSession();
 }
 
 /** Stores a session token the way the sign-in screen does. */
