@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -7,28 +6,36 @@ import ts from 'typescript';
  * the source with the TypeScript checker rather than by running it.
  *
  * Every key ends in `resolveLocaleText(table, id, group)`. The scan starts there and follows
- * each argument back to the texts written in the source:
+ * each argument back to the texts written in the source. The forms it reads:
  * - string literals, templates (`please input ${title}`), `+` joins, `? :`, `||` and `??`;
- * - constants and local variables, imported or not, and the fields of object literals
- *   (`LocalesTextType.PageTitle`, `TITLES[name]`, `METHOD_LABEL[method]`: every field when the
- *   index is not a fixed text);
+ * - constants and local variables, imported or not, `let` variables given their text later,
+ *   and the fields of object literals (`LocalesTextType.PageTitle`; `TITLES[name]` and
+ *   `METHOD_LABEL[method]` give every field when the index is not a fixed text);
  * - parameters and props: a function or component that passes a parameter on (`LocalesText`,
  *   `useLocales`, `localeText`, `AppButton` with its default group "buttonTitle", `smallTip`,
- *   `tabOptions(name)`, a screen's own wrapper) is followed to each of its calls and JSX uses,
- *   and the id and the group of one use are read together, so a button's title is joined
- *   with that button's group only; a default value counts where a use leaves the prop out;
- * - fields of records (`option.title` of an `AppMaskingOption`, `field.title` of a form field,
- *   `item.en` of a dial-code row, `route.title` of a tab): every text written into that field
- *   anywhere in the source, in object literals, JSX attributes or assignments;
- * - a value whose type is a union of literals (`OnlineStatus`, a call state 0 to 5, a record
- *   kind): every member of the union, so `CallTip${state}` gives "CallTip0" to "CallTip5".
- * Besides, two header forms: the `title` of navigation options ("pageTitle." and the title),
- * and the name of a stack route that shows a header without a title of its own ("pageTitle."
- * and the name). Route names written as one identifier ("GetToken", "setUserInfo") are the
- * code's names for screens that set their own titles, and are left out.
+ *   `errTip` with its "OK" button, `tabOptions(name)`, a screen's own wrapper) is followed to
+ *   each of its calls and JSX uses, and the id and the group of one use are read together, so a
+ *   button's title is joined with that button's group only; a default counts where a use leaves
+ *   the prop out;
+ * - records: a field read from a record of a type the source declares (`field.title` and
+ *   `field.placeholder` of a form field) is read from each object literal of that type in turn,
+ *   so two fields read together come from one record (a field with a placeholder of its own
+ *   never gives "please input " and its title); fields of other records (`option.title` of a
+ *   dialog's options, `item.en` of a dial-code row, `route.title` of a tab) give every text
+ *   written into that field anywhere, in object literals, JSX attributes or assignments;
+ * - values typed as a closed set of literals, or cast to one (`OnlineStatus`, a call state 0 to
+ *   5, a record kind): every member of the set, so `CallTip${state}` gives "CallTip0" to
+ *   "CallTip5" and `"tokenHistory." + kind` every kind;
+ * - headers: the `title` of navigation options (a route's options, `setOptions`,
+ *   `useRemoveShadow`) as "pageTitle." and the title, and the name of a stack route that shows a
+ *   header without a title of its own as "pageTitle." and the name. Route names written as one
+ *   identifier ("GetToken", "setUserInfo") are the code's names of screens that set their own
+ *   titles and are left out, and so are route names read back from navigation state.
+ * What the result of a lookup (`localeText(...)`) is handed on to is translated text, not a key.
  *
- * Values that only exist at run time (server records, messages, names typed by users) cannot be
- * read here and are skipped: such keys are out of reach of any table anyway.
+ * Values that only exist at run time (server records, messages, names people type) cannot be
+ * read here and are skipped: no table could hold them anyway. Country names reach the runtime
+ * through a lookup callback; the table check takes them from the country table itself.
  */
 
 export type ScannedKey = {
@@ -113,12 +120,16 @@ class LocaleKeyScan {
 
   constructor({ root, files, overlay = {} }: ScanOptions) {
     this.root = root;
-    const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
-      ...ts.sys,
-      onUnRecoverableConfigFileDiagnostic: diagnostic => {
-        throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+    const config = ts.getParsedCommandLineOfConfigFile(
+      path.join(root, 'tsconfig.json'),
+      {},
+      {
+        ...ts.sys,
+        onUnRecoverableConfigFileDiagnostic: diagnostic => {
+          throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+        },
       },
-    });
+    );
     if (!config) {
       throw new Error('tsconfig.json could not be read');
     }
@@ -128,12 +139,18 @@ class LocaleKeyScan {
         name => name.startsWith(path.join(root, 'src') + path.sep) && !isTestFile(name),
       );
     const host = ts.createCompilerHost(config.options);
-    const virtual = new Map(Object.entries(overlay).map(([name, text]) => [path.resolve(name), text]));
+    const virtual = new Map(
+      Object.entries(overlay).map(([name, text]) => [path.resolve(name), text]),
+    );
     const readFile = host.readFile.bind(host);
     const fileExists = host.fileExists.bind(host);
     const getSourceFile = host.getSourceFile.bind(host);
     host.readFile = name => virtual.get(path.resolve(name)) ?? readFile(name);
     host.fileExists = name => virtual.has(path.resolve(name)) || fileExists(name);
+    const directoryExists = host.directoryExists?.bind(host);
+    host.directoryExists = name =>
+      [...virtual.keys()].some(file => file.startsWith(path.resolve(name) + path.sep)) ||
+      (directoryExists ? directoryExists(name) : ts.sys.directoryExists(name));
     host.getSourceFile = (name, language, onError, shouldCreate) => {
       const text = virtual.get(path.resolve(name));
       return text === undefined
@@ -216,7 +233,7 @@ class LocaleKeyScan {
       if (isCodeName(name)) {
         continue;
       }
-      const facts = options.map(expr => this.optionFacts(expr, this.frameAt(expr)));
+      const facts = options.map(expr => this.optionFacts(expr));
       if (facts.some(f => f.hidden || f.titled || f.dynamic)) {
         continue;
       }
@@ -260,7 +277,9 @@ class LocaleKeyScan {
           );
           if (named.length >= node.properties.length * 0.8) {
             for (const p of named) {
-              const args = ts.isCallExpression(p.initializer) ? p.initializer.arguments.slice(1) : [];
+              const args = ts.isCallExpression(p.initializer)
+                ? p.initializer.arguments.slice(1)
+                : [];
               out.push({ name: this.propName(p.name)!, options: [...args], file: this.rel(sf) });
             }
           }
@@ -291,9 +310,9 @@ class LocaleKeyScan {
     return names;
   }
 
+  /** What header options say about a route's header: none, a title of their own, or decided late. */
   private optionFacts(
     expr: ts.Expression,
-    frame: Frame,
     depth = 0,
   ): { hidden: boolean; titled: boolean; dynamic: boolean } {
     const none = { hidden: false, titled: false, dynamic: false };
@@ -315,14 +334,14 @@ class LocaleKeyScan {
     if (ts.isIdentifier(e)) {
       const decl = this.declarationOf(e);
       if (decl && ts.isVariableDeclaration(decl) && decl.initializer) {
-        return this.optionFacts(decl.initializer, this.frameAt(decl.initializer), depth + 1);
+        return this.optionFacts(decl.initializer, depth + 1);
       }
     }
     if (ts.isCallExpression(e)) {
       const fn = this.functionOf(this.symbolOf(e.expression));
       const body = fn && 'body' in fn ? fn.body : undefined;
       if (body && ts.isExpression(body)) {
-        return this.optionFacts(body, this.frameAt(body), depth + 1);
+        return this.optionFacts(body, depth + 1);
       }
     }
     return none;
@@ -425,7 +444,8 @@ class LocaleKeyScan {
         );
       }
       if (op === ts.SyntaxKind.BarBarToken || op === ts.SyntaxKind.QuestionQuestionToken) {
-        const kept = (v: Val) => (op === ts.SyntaxKind.BarBarToken ? !!v.text : v.text !== undefined);
+        const kept = (v: Val) =>
+          op === ts.SyntaxKind.BarBarToken ? !!v.text : v.text !== undefined;
         const left = this.valuesOf(expr.left, frame, depth + 1);
         if (left.length > 0 && left.every(kept)) {
           return left;
@@ -472,7 +492,9 @@ class LocaleKeyScan {
     }
     if (ts.isVariableDeclaration(decl) && ts.isIdentifier(decl.name)) {
       const own = this.frameFor(decl, frame);
-      const later = (this.writesByDecl.get(decl) ?? []).flatMap(e => this.valuesOf(e, own, depth + 1));
+      const later = (this.writesByDecl.get(decl) ?? []).flatMap(e =>
+        this.valuesOf(e, own, depth + 1),
+      );
       if (!decl.initializer) {
         return later.length ? later : this.literalTypeValues(id);
       }
@@ -861,7 +883,9 @@ class LocaleKeyScan {
       decls.every(
         d =>
           this.isScanned(d) &&
-          (ts.isTypeAliasDeclaration(d) || ts.isInterfaceDeclaration(d) || ts.isClassDeclaration(d)),
+          (ts.isTypeAliasDeclaration(d) ||
+            ts.isInterfaceDeclaration(d) ||
+            ts.isClassDeclaration(d)),
       )
       ? named
       : undefined;
@@ -892,7 +916,10 @@ class LocaleKeyScan {
         out.push({ text: part.value, files: [file] });
       } else if (part.isNumberLiteral()) {
         out.push({ text: String(part.value), files: [file] });
-      } else if (part.flags & (ts.TypeFlags.Undefined | ts.TypeFlags.Null)) {
+      } else if (
+        hasFlag(part.flags, ts.TypeFlags.Undefined) ||
+        hasFlag(part.flags, ts.TypeFlags.Null)
+      ) {
         out.push({ text: undefined, files: [] });
       } else {
         // Not a closed set of texts: the value is not known before run time.
@@ -906,7 +933,7 @@ class LocaleKeyScan {
 
   private indexSitesAndWrites(): void {
     const implementations = this.interfaceImplementations();
-    const addSite = (target: ts.Expression, site: Site) => {
+    const addSite = (target: ts.Node, site: Site) => {
       const symbol = this.symbolOf(target);
       for (const decl of declarationsOf(symbol)) {
         const fns = [this.functionOfDeclaration(decl), ...(implementations.get(decl) ?? [])];
@@ -1062,7 +1089,7 @@ class LocaleKeyScan {
   private symbolOf(expr: ts.Node): ts.Symbol | undefined {
     const at = ts.isPropertyAccessExpression(expr) ? expr.name : expr;
     const symbol = this.checker.getSymbolAtLocation(at);
-    return symbol && symbol.flags & ts.SymbolFlags.Alias
+    return symbol && hasFlag(symbol.flags, ts.SymbolFlags.Alias)
       ? this.checker.getAliasedSymbol(symbol)
       : symbol;
   }
@@ -1202,6 +1229,9 @@ class LocaleKeyScan {
   }
 }
 
+// eslint-disable-next-line no-bitwise -- the checker's flags are bit sets
+const hasFlag = (flags: number, flag: number): boolean => (flags & flag) !== 0;
+
 function skipOuter(expr: ts.Expression): ts.Expression {
   let e = expr;
   while (
@@ -1283,7 +1313,11 @@ function findFrame(frame: Frame | null, fn: FnNode): Frame | undefined {
 
 /** The frames a frame reads from: its closure, its use and the records bound in it. */
 function linked(frame: Frame): (Frame | null)[] {
-  return [frame.lexical, frame.siteFrame, ...[...(frame.records?.values() ?? [])].map(r => r.frame)];
+  return [
+    frame.lexical,
+    frame.siteFrame,
+    ...[...(frame.records?.values() ?? [])].map(r => r.frame),
+  ];
 }
 
 function contains(frame: Frame | null, target: Frame): boolean {
@@ -1327,8 +1361,3 @@ function rebind(frame: Frame, target: Frame, replacement: Frame): Frame {
 
 /** The repository root, found from this file. */
 export const repositoryRoot = path.resolve(__dirname, '..');
-
-/** True when a path is a source file of the scan (for tests that list files). */
-export function isScannedSource(file: string): boolean {
-  return /\.(ts|tsx)$/.test(file) && !isTestFile(file) && fs.existsSync(file);
-}

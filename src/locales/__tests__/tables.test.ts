@@ -1,10 +1,20 @@
 import { enUSLocale } from '@/core/locales/en';
 import type { LocaleTable } from '@/core/locales/locales';
 import { arLocale } from '../ar';
+import { hiLocale } from '../hi';
+import { idLocale } from '../id';
+import { viLocale } from '../vi';
+import { zhCNLocale } from '../zhCN';
 import tableKeys from './tableKeys.json';
 
 /** The translated tables by language code. */
-const tables: ReadonlyArray<readonly [code: string, table: LocaleTable]> = [['ar', arLocale]];
+const tables: ReadonlyArray<readonly [code: string, table: LocaleTable]> = [
+  ['zh-CN', zhCNLocale],
+  ['hi', hiLocale],
+  ['ar', arLocale],
+  ['id', idLocale],
+  ['vi', viLocale],
+];
 
 /** The keys every table holds, kind by kind, in table order. */
 const requiredKeys: readonly string[] = [
