@@ -110,35 +110,53 @@ describe.each(tables)('the %s table', (code, table) => {
   });
 });
 
-describe('the Arabic table', () => {
-  const pointsLabels = ['Corvi Points', 'Corvi points', 'minePage.Corvi Points'];
-  const latinNamed = [
-    'need18year',
-    'InviteSecondTip',
-    'InviteBroadcasterSecondTip',
-    'loginPage.welcome',
-    'Please enter Corvi Code',
-    'Corvi Code',
-    'minePage.Corvi Code',
-  ];
+/** The values that name the product, and how each table writes the name there. */
+const productNamed = [
+  'need18year',
+  'InviteSecondTip',
+  'InviteBroadcasterSecondTip',
+  'loginPage.welcome',
+  'Please enter Corvi Code',
+  'Corvi Code',
+  'minePage.Corvi Code',
+  'minePage.Corvi Points',
+  'Corvi Points',
+  'Corvi points',
+];
+const pointsLabels = ['Corvi Points', 'Corvi points', 'minePage.Corvi Points'];
+const latinName = /Corvi|corvi|CORVI|Zerodevov|zerodevov|CorvCode/;
+const devanagariName = /कोर्वी|कोरवि|कोवी|कोर्वकोड/;
+const arabicName = 'كورفي';
 
-  it('writes the product name in Arabic letters only in the points labels', () => {
-    expect(pointsLabels.filter(key => !arLocale[key].includes('كورفي'))).toEqual([]);
-    const elsewhere = Object.entries(arLocale).filter(
-      ([key, value]) => !pointsLabels.includes(key) && value.includes('كورفي'),
-    );
-    expect(elsewhere).toEqual([]);
-    expect(
-      latinNamed.filter(
-        key => !/Corvi|corvi|CORVI|Zerodevov|zerodevov|CorvCode/.test(arLocale[key]),
-      ),
-    ).toEqual([]);
+describe.each([
+  ['zh-CN', zhCNLocale, /[\u4e00-\u9fff]/],
+  ['hi', hiLocale, /[\u0900-\u097f]/],
+  ['ar', arLocale, /[\u0600-\u06ff]/],
+])('the %s table', (_code, table, script) => {
+  it('writes every value in its own script', () => {
+    expect(Object.entries(table).filter(([, value]) => !script.test(value))).toEqual([]);
+  });
+});
+
+describe('the product name', () => {
+  it('stands in Latin letters in the Chinese, Indonesian and Vietnamese tables', () => {
+    for (const table of [zhCNLocale, idLocale, viLocale]) {
+      expect(productNamed.filter(key => !latinName.test(table[key]))).toEqual([]);
+    }
   });
 
-  it('writes every value in Arabic script', () => {
-    const notArabic = Object.entries(arLocale).filter(
-      ([, value]) => !/[\u0600-\u06ff]/.test(value),
+  it('stands in Arabic letters only in the points labels of the Arabic table', () => {
+    expect(pointsLabels.filter(key => !arLocale[key].includes(arabicName))).toEqual([]);
+    const elsewhere = Object.entries(arLocale).filter(
+      ([key, value]) => !pointsLabels.includes(key) && value.includes(arabicName),
     );
-    expect(notArabic).toEqual([]);
+    expect(elsewhere).toEqual([]);
+    const latinKeys = productNamed.filter(key => !pointsLabels.includes(key));
+    expect(latinKeys.filter(key => !latinName.test(arLocale[key]))).toEqual([]);
+  });
+
+  it('stands in Devanagari in the Hindi table, the welcome line aside', () => {
+    const named = productNamed.filter(key => key !== 'loginPage.welcome');
+    expect(named.filter(key => !devanagariName.test(hiLocale[key]))).toEqual([]);
   });
 });
