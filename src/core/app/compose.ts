@@ -2,6 +2,7 @@ import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugChatCallPort } from '../utils/chatCallPort';
 import { getMomentLocale } from '@/locales/getMomentLocale';
+import { localeTables } from '@/locales/localeTables';
 import { CallModelAction } from '@/messaging/call/clock/CallModelAction';
 import { CallEngine } from '@/messaging/call/engine/CallEngine';
 import { exposeForDevelopment as exposeCallEngine } from '@/messaging/call/engine/devHook';
@@ -16,7 +17,7 @@ import { settlingPort } from '@/wallet/purchase/settlePendingPurchases';
 export function composeApp(): void {
   plugSessionPorts({ purchases: settlingPort, im: IMStore, callTimer: CallModelAction });
   plugChatCallPort(IMStore);
-  plugLocales({ momentLocale: getMomentLocale });
+  plugLocales({ tables: localeTables, momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();
   // The browser build hands both to its page (development and end-to-end tests); the phone

@@ -1,4 +1,3 @@
-import { PhoneCodeData } from '../../account/chooseCode/dialCodes';
 import type { LocaleTable } from '../../core/locales/locales';
 import { NationTable } from '../../core/nation/NationTable';
 import { arLocale } from '../ar';
@@ -73,14 +72,12 @@ describe('the keys the app passes', () => {
     expect(missingReport(scanned)).toEqual([]);
   });
 
-  it('include the country names of the country table and of the dial-code list', () => {
-    const names = [
-      ...NationTable.all().map(record => record.en),
-      ...PhoneCodeData.flatMap(section => section.data.map(row => row.en)),
-    ];
-    const keys = [...new Set(names)].map(key => ({
-      key,
-      files: ['src/core/nation/NationTable.ts', 'src/account/chooseCode/dialCodes.ts'],
+  // The dial-code list's names come through the scan (its rows are drawn by name); the country
+  // table's reach the runtime through a lookup callback, so they are taken from the table.
+  it("include the country table's names", () => {
+    const keys = NationTable.all().map(record => ({
+      key: record.en,
+      files: ['src/core/nation/NationTable.ts'],
     }));
     expect(missingReport(keys)).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { KeyValueStore } from '../../storage/KeyValueStore';
 import { locales, type LocaleTable } from '../../locales/locales';
 import { ConfigStoreImpl, LAYOUT_RESTART_REASON } from '../ConfigStore';
 
-// Stand-ins for translated tables, which arrive separately.
+// Tables of the test's own: core is tested apart from the translations, which compose.ts plugs in.
 const registry = locales as Record<string, LocaleTable>;
 const TEST_CODES = ['zh-CN', 'hi', 'ar'];
 

@@ -9,7 +9,7 @@ import { locales, localeText, LocalesTextType, type LocaleTable } from '../local
 import { LocalesProvider, useLocales } from '../LocalesProvider';
 import { LocalesText, RenderNationText } from '../LocalesText';
 
-// The translated tables arrive separately; a small Vietnamese one stands in for them here.
+// A small Vietnamese table of the test's own: core is tested apart from the translations.
 const viTable: LocaleTable = {
   'tab.HOME': 'TRANG CHỦ',
   Cancel: 'Hủy',

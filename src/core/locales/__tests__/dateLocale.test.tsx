@@ -8,7 +8,7 @@ import { locales, type LocaleTable } from '../locales';
 import { LocalesProvider } from '../LocalesProvider';
 import { renderTime } from '../LocalesText';
 
-// Stand-ins for the translated tables, which arrive separately.
+// Tables of the test's own in place of the translations that compose.ts plugs in.
 const registry = locales as Record<string, LocaleTable>;
 const TEST_CODES = ['zh-CN', 'vi', 'ar'];
 
