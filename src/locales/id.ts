@@ -295,10 +295,10 @@ export const idLocale: LocaleTable = {
   'Paste the recharge code': 'Tempel kode isi ulang',
   'token/min': 'token/menit',
   'token/piece': 'token/pesan',
-  offline: 'Offline',
-  online: 'Online',
+  offline: 'Tidak aktif',
+  online: 'Aktif',
   busy: 'Sibuk',
-  live: 'Sedang live',
+  live: 'Siaran langsung',
   PaymentIssueTip: 'Ada masalah pembayaran, silakan hubungi kami',
 
   // Legal texts, contact and loading
@@ -547,7 +547,7 @@ export const idLocale: LocaleTable = {
   'tab.IM': 'PESAN',
   'tab.MY': 'SAYA',
   'topTab.Recommendation': 'Rekomendasi',
-  'topTab.Online': 'Sedang online',
+  'topTab.Online': 'Sedang aktif',
   'topTab.Follow': 'Mengikuti',
   'topTab.Fans': 'Penggemar',
   'topTab.Message': 'Pesan',
@@ -582,7 +582,7 @@ export const idLocale: LocaleTable = {
   'pageTitle.Account Information': 'Info akun',
 
   // MY tab
-  'minePage.Online indicators': 'Indikator online',
+  'minePage.Online indicators': 'Indikator keaktifan',
   'minePage.Weekly tasks': 'Tugas mingguan',
   'minePage.View past data': 'Lihat data sebelumnya',
   'minePage.View Data': 'Lihat data',
@@ -770,7 +770,7 @@ export const idLocale: LocaleTable = {
   'Architecture / Design': 'Arsitektur / Desain',
   'Artistic / Musical / Writer': 'Seni / Musik / Penulis',
   'Executive / Management': 'Eksekutif / Manajemen',
-  'E-commerce': 'Bisnis online',
+  'E-commerce': 'Bisnis daring',
   'Finance / Investor / Accounting': 'Keuangan / Investor / Akuntansi',
   'Homemaking / Childrearing': 'Mengurus rumah / Mengasuh anak',
   Legal: 'Hukum',
