@@ -59,7 +59,8 @@ async function shownWords(page: Page): Promise<string[]> {
   return text.match(/\p{Script=Latin}+/gu) ?? [];
 }
 
-function text(table: LocaleTable, key: string): string {
+/** What `table` shows for a key: its entry, else the English text. */
+function label(table: LocaleTable, key: string): string {
   return table[key] ?? enUSLocale[key] ?? key.replace(/^\w+\./, '');
 }
 
@@ -69,27 +70,27 @@ async function visitScreens(page: Page, lang: Code): Promise<Record<Screen, stri
   const words = {} as Record<Screen, string[]>;
 
   await startWith(page, lang, null);
-  await page.getByRole('tab', { name: new RegExp(text(table, 'tab.HOME')) }).waitFor();
-  await page.getByText(text(table, 'topTab.Recommendation'), { exact: true }).waitFor();
+  await page.getByRole('tab', { name: new RegExp(label(table, 'tab.HOME')) }).waitFor();
+  await page.getByText(label(table, 'topTab.Recommendation'), { exact: true }).waitFor();
   await page.locator('[data-testid^="person-card-"]').first().waitFor();
-  await page.getByText(text(table, 'online'), { exact: true }).first().waitFor();
+  await page.getByText(label(table, 'online'), { exact: true }).first().waitFor();
   words.home = await shownWords(page);
   await screenshot(page, `languages-${lang}-home`);
 
   // A session the server does not know ends at once: the app opens the sign-in screen.
   await startWith(page, lang, 'expired-session');
-  await page.getByRole('button', { name: text(table, 'buttonTitle.Login&Register') }).waitFor();
-  await page.getByText(text(table, 'buttonTitle.Forgot password?')).waitFor();
+  await page.getByRole('button', { name: label(table, 'buttonTitle.Login&Register') }).waitFor();
+  await page.getByText(label(table, 'buttonTitle.Forgot password?')).waitFor();
   words['sign-in'] = await shownWords(page);
   await screenshot(page, `languages-${lang}-sign-in`);
 
   await startWith(page, lang, DEMO_TOKEN);
-  await page.getByRole('tab', { name: new RegExp(text(table, 'tab.MY')) }).click();
-  await page.getByRole('button', { name: text(table, 'buttonTitle.My Wallet') }).click();
-  await page.getByText(text(table, 'Token balance'), { exact: true }).waitFor();
+  await page.getByRole('tab', { name: new RegExp(label(table, 'tab.MY')) }).click();
+  await page.getByRole('button', { name: label(table, 'buttonTitle.My Wallet') }).click();
+  await page.getByText(label(table, 'Token balance'), { exact: true }).waitFor();
   await page.getByText('$4.99').waitFor();
   // The store's prices come in under the loading overlay: the screen is done once it is gone.
-  await page.getByText(text(table, 'waiting...'), { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByText(label(table, 'waiting...'), { exact: true }).waitFor({ state: 'hidden' });
   words.wallet = await shownWords(page);
   await screenshot(page, `languages-${lang}-wallet`);
   return words;

@@ -13,7 +13,6 @@ import { formatString } from '../../core/ui/formatString';
 import { localeTables } from '../localeTables';
 
 const LANGUAGES = ['zh-CN', 'hi', 'ar', 'id', 'vi'] as const;
-type Language = (typeof LANGUAGES)[number];
 
 const BUSY = 'Sorry, the other party is busy now. Please try again later';
 
