@@ -25,7 +25,8 @@ import ts from 'typescript';
  *   written into that field anywhere, in object literals, JSX attributes or assignments;
  * - values typed as a closed set of literals, or cast to one (`OnlineStatus`, a call state 0 to
  *   5, a record kind): every member of the set, so `CallTip${state}` gives "CallTip0" to
- *   "CallTip5" and `"tokenHistory." + kind` every kind;
+ *   "CallTip5" and `"tokenHistory." + kind` every kind; where the checker narrows a value
+ *   (`state !== -1 ? ... : ...`), only the members left count;
  * - headers: the `title` of navigation options (a route's options, `setOptions`,
  *   `useRemoveShadow`) as "pageTitle." and the title, and the name of a stack route that shows a
  *   header without a title of its own as "pageTitle." and the name. Route names written as one
@@ -405,7 +406,19 @@ class LocaleKeyScan {
   }
 
   private valuesOf(node: ts.Expression, frame: Frame, depth: number): Val[] {
-    return uniq(this.valuesOfRaw(node, frame, depth));
+    const vals = uniq(this.valuesOfRaw(node, frame, depth));
+    const expr = skipOuter(node);
+    if (ts.isIdentifier(expr) || ts.isPropertyAccessExpression(expr)) {
+      // Where the checker has narrowed a value to a closed set (`state !== -1 ? ... : ...`),
+      // only the values in that set reach this point.
+      const narrowed = this.closedLiterals(expr);
+      if (narrowed) {
+        const allowed = new Set(narrowed.map(v => v.text));
+        const kept = vals.filter(v => allowed.has(v.text));
+        return kept.length ? kept : narrowed;
+      }
+    }
+    return vals;
   }
 
   private valuesOfRaw(node: ts.Expression, frame: Frame, depth: number): Val[] {

@@ -8,6 +8,7 @@ const dir = path.join(repositoryRoot, 'src', '__keyscan__');
 const sources: Record<string, string> = {
   'records.ts': `
     export type CallState = 0 | 1 | 2 | 3 | 4 | 5;
+    export type PhaseOrIdle = -1 | 0 | 1 | 2;
     export const RECORD_KINDS = ['getGift', 'recharge'] as const;
     export type RecordKind = (typeof RECORD_KINDS)[number];
     export type TokenRecord = { kind: RecordKind; name: string };
@@ -36,7 +37,7 @@ const sources: Record<string, string> = {
     import { AppButton } from '../core/ui/AppButton';
     import { AskTip, errTip, smallTip } from '../core/utils/tips';
     import { MenuRow } from './MenuRow';
-    import { FIELDS, type CallState, type TokenRecord } from './records';
+    import { FIELDS, type CallState, type PhaseOrIdle, type TokenRecord } from './records';
 
     const NEED_AGREEMENT = 'Please agree to the agreement';
     const LABELS: Record<string, string> = { phone: 'Phone number', email: 'E-mail' };
@@ -46,8 +47,9 @@ const sources: Record<string, string> = {
       return <LocalesText id={hint} />;
     }
 
-    export function Screen({ state, record, method, serverText }: {
+    export function Screen({ state, phase, record, method, serverText }: {
       state: CallState;
+      phase: PhaseOrIdle;
       record: TokenRecord;
       method: string;
       serverText: string;
@@ -64,6 +66,7 @@ const sources: Record<string, string> = {
       return (
         <>
           <LocalesText id={\`CallTip\${state}\`} />
+          {phase !== -1 ? <LocalesText id={\`PhaseTip\${phase}\`} /> : null}
           <LocalesText id={'tokenHistory.' + record.kind} />
           <LocalesText id={record.name} />
           <LocalesText id={serverText} />
@@ -140,6 +143,7 @@ it.each([
   ['a literal id with a group from the group constants', 'pageTitle.Visitor'],
   ['a join with a closed set of numbers', 'CallTip0'],
   ['the last of that set', 'CallTip5'],
+  ['a member of a set the code has narrowed', 'PhaseTip0'],
   ['a join with a record kind', 'tokenHistory.getGift'],
   ['a field of a record typed by a closed set', 'tokenHistory.recharge'],
   ['a constant given to a variable later and handed to a tip', 'Please agree to the agreement'],
@@ -183,6 +187,9 @@ it('keeps the values of one use together and adds nothing it cannot read', () =>
       'E-mail',
       'IM18year',
       'New version found',
+      'PhaseTip0',
+      'PhaseTip1',
+      'PhaseTip2',
       'Phone number',
       'Please agree to the agreement',
       'Please input mobile phone number',

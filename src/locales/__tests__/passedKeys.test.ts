@@ -24,7 +24,11 @@ const SECTION = '// Texts of the screens added later';
 /** One line per key some tables lack: the key, who passes it, and where to add it. */
 function missingReport(keys: readonly ScannedKey[]): string[] {
   return keys.flatMap(({ key, files }) => {
-    const lacking = tables.filter(({ table }) => !Object.prototype.hasOwnProperty.call(table, key));
+    const lacking = tables.filter(
+      ({ code, table }) =>
+        !Object.prototype.hasOwnProperty.call(table, key) &&
+        !(key === chineseOnly && code !== 'zh-CN'),
+    );
     if (lacking.length === 0) {
       return [];
     }

@@ -14,6 +14,7 @@ import { ConfigStore } from '@/core/config/ConfigStore';
 import { useLocales } from '@/core/locales/LocalesProvider';
 import { LocalesText } from '@/core/locales/LocalesText';
 import { PriceLabel } from '@/core/people/PriceLabel';
+import type { CallStateValue } from '@/core/session/sessionPorts';
 import { UserStore } from '@/core/session/UserStore';
 import { font } from '@/core/theme/font';
 import { Images } from '@/core/theme/Images';
@@ -117,7 +118,7 @@ const Middle = observer(function CallCardMiddle({
  */
 export const CallCard = observer(function CallCardView(props: CallCardProps) {
   const { people, onAccept, onCancel, needPay = 0 } = props;
-  const state = IMStore.CallState;
+  const state = IMStore.CallState as CallStateValue;
   const ringing = state === 1 || state === 2;
   const uid = people.user_id ?? people.id;
   const avatar = people.avatar ? { uri: people.avatar } : Images.defaultAvatar;
@@ -135,7 +136,8 @@ export const CallCard = observer(function CallCardView(props: CallCardProps) {
           <Text style={styles.name} numberOfLines={1}>
             {people.name ?? ''}
           </Text>
-          <LocalesText id={`CallTip${state}`} style={styles.tip} />
+          {/* Idle (-1) has no tip: the card can still draw once as the call ends. */}
+          {state !== -1 ? <LocalesText id={`CallTip${state}`} style={styles.tip} /> : null}
           <Time
             state={state}
             uuid={people.uuid ?? undefined}
