@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { LocaleTable } from '../../core/locales/locales';
 import { NationTable } from '../../core/nation/NationTable';
 import { arLocale } from '../ar';
@@ -102,13 +104,13 @@ describe('the five tables', () => {
   });
 
   it('each end with the section for texts added later', () => {
-    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const path = jest.requireActual<typeof import('node:path')>('node:path');
     for (const { file } of tables) {
       const source = fs.readFileSync(path.join(repositoryRoot, file), 'utf8');
-      expect(source.slice(source.lastIndexOf(SECTION))).toMatch(
-        /^\/\/ [^\n]*\n(\s*.+,\n)*\s*\};\s*$/,
-      );
+      const last = source.slice(source.lastIndexOf(SECTION) + SECTION.length);
+      // The section is the table's last: no other section follows before the table closes.
+      expect(source).toContain(SECTION);
+      expect(last).not.toMatch(/^\s*\/\//m);
+      expect(last).toMatch(/\n\};\s*$/);
     }
   });
 });
