@@ -20,6 +20,9 @@ const PRODUCT_WORDS = ['corvi', 'zerodevov'];
 
 type Screen = 'home' | 'sign-in' | 'wallet';
 
+/** A start of the app, which a busy machine can slow well beyond a step's usual time. */
+const START = { timeout: 20_000 };
+
 type PageGlobals = {
   localStorage: { setItem(k: string, v: string): void; removeItem(k: string): void };
   document: {
@@ -70,7 +73,7 @@ async function visitScreens(page: Page, lang: Code): Promise<Record<Screen, stri
   const words = {} as Record<Screen, string[]>;
 
   await startWith(page, lang, null);
-  await page.getByRole('tab', { name: new RegExp(label(table, 'tab.HOME')) }).waitFor();
+  await page.getByRole('tab', { name: new RegExp(label(table, 'tab.HOME')) }).waitFor(START);
   await page.getByText(label(table, 'topTab.Recommendation'), { exact: true }).waitFor();
   await page.locator('[data-testid^="person-card-"]').first().waitFor();
   await page.getByText(label(table, 'online'), { exact: true }).first().waitFor();
@@ -79,13 +82,15 @@ async function visitScreens(page: Page, lang: Code): Promise<Record<Screen, stri
 
   // A session the server does not know ends at once: the app opens the sign-in screen.
   await startWith(page, lang, 'expired-session');
-  await page.getByRole('button', { name: label(table, 'buttonTitle.Login&Register') }).waitFor();
+  await page
+    .getByRole('button', { name: label(table, 'buttonTitle.Login&Register') })
+    .waitFor(START);
   await page.getByText(label(table, 'buttonTitle.Forgot password?')).waitFor();
   words['sign-in'] = await shownWords(page);
   await screenshot(page, `languages-${lang}-sign-in`);
 
   await startWith(page, lang, DEMO_TOKEN);
-  await page.getByRole('tab', { name: new RegExp(label(table, 'tab.MY')) }).click();
+  await page.getByRole('tab', { name: new RegExp(label(table, 'tab.MY')) }).click(START);
   await page.getByRole('button', { name: label(table, 'buttonTitle.My Wallet') }).click();
   await page.getByText(label(table, 'Token balance'), { exact: true }).waitFor();
   await page.getByText('$4.99').waitFor();
