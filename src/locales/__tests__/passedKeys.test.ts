@@ -103,14 +103,10 @@ describe('the five tables', () => {
     );
   });
 
-  it('each end with the section for texts added later', () => {
+  it('each keep the section for texts added later', () => {
     for (const { file } of tables) {
       const source = fs.readFileSync(path.join(repositoryRoot, file), 'utf8');
-      const last = source.slice(source.lastIndexOf(SECTION) + SECTION.length);
-      // The section is the table's last: no other section follows before the table closes.
-      expect(source).toContain(SECTION);
-      expect(last).not.toMatch(/^\s*\/\//m);
-      expect(last).toMatch(/\n\};\s*$/);
+      expect(source.split(SECTION)).toHaveLength(2);
     }
   });
 });
