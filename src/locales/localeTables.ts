@@ -1,4 +1,4 @@
-import type { LocaleTable, TranslatedLocaleCode } from '../core/locales/locales';
+import type { LocaleTable, TranslatedLocaleCode } from '@/core/locales/locales';
 import { arLocale } from './ar';
 import { hiLocale } from './hi';
 import { idLocale } from './id';

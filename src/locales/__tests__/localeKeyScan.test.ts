@@ -20,8 +20,8 @@ const sources: Record<string, string> = {
   `,
   'MenuRow.tsx': `
     import React from 'react';
-    import { LocalesText } from '../core/locales/LocalesText';
-    import type { LocalesTextType } from '../core/locales/locales';
+    import { LocalesText } from '@/core/locales/LocalesText';
+    import type { LocalesTextType } from '@/core/locales/locales';
 
     type Props = { label: string; group?: LocalesTextType };
     export function MenuRow({ label, group = 'minePage' }: Props) {
@@ -30,12 +30,12 @@ const sources: Record<string, string> = {
   `,
   'Screen.tsx': `
     import React, { useState } from 'react';
-    import { LocalesText } from '../core/locales/LocalesText';
-    import { LocalesTextType } from '../core/locales/locales';
-    import { localeText } from '../core/locales/locales';
-    import { useLocales } from '../core/locales/LocalesProvider';
-    import { AppButton } from '../core/ui/AppButton';
-    import { AskTip, errTip, smallTip } from '../core/utils/tips';
+    import { LocalesText } from '@/core/locales/LocalesText';
+    import { LocalesTextType } from '@/core/locales/locales';
+    import { localeText } from '@/core/locales/locales';
+    import { useLocales } from '@/core/locales/LocalesProvider';
+    import { AppButton } from '@/core/ui/AppButton';
+    import { AskTip, errTip, smallTip } from '@/core/utils/tips';
     import { MenuRow } from './MenuRow';
     import { FIELDS, type CallState, type PhaseOrIdle, type TokenRecord } from './records';
 
@@ -88,7 +88,7 @@ const sources: Record<string, string> = {
     import React from 'react';
     import { createNativeStackNavigator } from '@react-navigation/native-stack';
     import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-    import { useRemoveShadow } from '../core/navigation/AppNavigation';
+    import { useRemoveShadow } from '@/core/navigation/AppNavigation';
     import { Screen } from './Screen';
 
     const Stack = createNativeStackNavigator();

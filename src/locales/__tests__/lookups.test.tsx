@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'react-native-localize';
 import RNRestart from 'react-native-restart';
 import { act, render, screen } from '@testing-library/react-native';
-import { composeApp } from '../../core/app/compose';
-import { ConfigStore } from '../../core/config/ConfigStore';
-import type { LocalesTextType } from '../../core/locales/locales';
-import { LocalesProvider, useLocales } from '../../core/locales/LocalesProvider';
-import { LocalesText } from '../../core/locales/LocalesText';
-import { formatString } from '../../core/ui/formatString';
+import { composeApp } from '@/core/app/compose';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import type { LocalesTextType } from '@/core/locales/locales';
+import { LocalesProvider, useLocales } from '@/core/locales/LocalesProvider';
+import { LocalesText } from '@/core/locales/LocalesText';
+import { formatString } from '@/core/ui/formatString';
 import { localeTables } from '../localeTables';
 
 const LANGUAGES = ['zh-CN', 'hi', 'ar', 'id', 'vi'] as const;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { LocaleTable } from '../../core/locales/locales';
-import { NationTable } from '../../core/nation/NationTable';
+import type { LocaleTable } from '@/core/locales/locales';
+import { NationTable } from '@/core/nation/NationTable';
 import { arLocale } from '../ar';
 import { hiLocale } from '../hi';
 import { idLocale } from '../id';
