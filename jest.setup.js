@@ -30,3 +30,11 @@ jest.mock('react-native-image-crop-picker', () =>
 );
 jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
 jest.mock('@react-native-google-signin/google-signin', () => require('./test/mocks/google-signin'));
+jest.mock('react-native-nitro-sound', () => require('./test/mocks/react-native-nitro-sound'));
+jest.mock('@dr.pogodin/react-native-fs', () => require('./test/mocks/react-native-fs'));
+jest.mock('@bam.tech/react-native-image-resizer', () =>
+  require('./test/mocks/react-native-image-resizer'),
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);

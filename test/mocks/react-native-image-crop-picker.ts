@@ -11,7 +11,11 @@ type Picture = {
   size: number;
 };
 
-type Outcome = { kind: 'picture'; path: string } | { kind: 'error'; code: string; message: string };
+type Shape = { width?: number; height?: number; size?: number };
+
+type Outcome =
+  | ({ kind: 'picture'; path: string } & Shape)
+  | { kind: 'error'; code: string; message: string };
 
 const calls = {
   openPicker: [] as Array<Record<string, unknown>>,
@@ -35,7 +39,13 @@ function answer(outcome: Outcome, width: number, height: number): Promise<Pictur
         reject(pickerError(outcome.code, outcome.message));
         return;
       }
-      resolve({ path: outcome.path, width, height, mime: 'image/jpeg', size: 1024 });
+      resolve({
+        path: outcome.path,
+        width: outcome.width ?? width,
+        height: outcome.height ?? height,
+        mime: 'image/jpeg',
+        size: outcome.size ?? 1024,
+      });
     }, 0);
   });
 }
@@ -62,9 +72,9 @@ function openCropper(options: Record<string, unknown>): Promise<Picture> {
 
 export const __imagePicker = {
   calls,
-  /** The next picks hand over this file. */
-  pickFile(path: string) {
-    nextPick = { kind: 'picture', path };
+  /** The next picks hand over this file (of the given size, when one is given). */
+  pickFile(path: string, shape: Shape = {}) {
+    nextPick = { kind: 'picture', path, ...shape };
   },
   /** The next picks fail, for instance with "Invalid image selected" or a cancel. */
   failPick(message: string, code = 'E_NO_IMAGE_DATA_FOUND') {
