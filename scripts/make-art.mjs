@@ -313,6 +313,19 @@ const pictures = {
     [12, 24, 36].forEach(x => c.fill(circle(x, 24, 4), C.ink));
     return c;
   },
+  // The pointer of a gift card in chat, pointing right (the partner's card turns it round).
+  'iconjian.png': () => {
+    const c = new Canvas(21, 24);
+    c.fill(
+      polygon([
+        [2, 2],
+        [19, 12],
+        [2, 22],
+      ]),
+      C.grey,
+    );
+    return c;
+  },
   'Accept.png': () => callButton(C.green, -Math.PI * 0.25),
   'Cancel.png': () => callButton(C.red, 0),
   'male.png': () => avatar(160, C.blue, C.white),

@@ -14,4 +14,14 @@ module.exports = {
   'react-native-webview$': path.join(__dirname, 'shims/react-native-webview.tsx'),
   '@react-native-google-signin/google-signin$': path.join(__dirname, 'shims/google-signin.ts'),
   'react-native-fbsdk-next$': path.join(__dirname, 'shims/react-native-fbsdk-next.ts'),
+  'react-native-nitro-sound$': path.join(__dirname, 'shims/react-native-nitro-sound.ts'),
+  '@dr.pogodin/react-native-fs$': path.join(__dirname, 'shims/react-native-fs.ts'),
+  '@bam.tech/react-native-image-resizer$': path.join(
+    __dirname,
+    'shims/react-native-image-resizer.ts',
+  ),
+  '@openspacelabs/react-native-zoomable-view$': path.join(
+    __dirname,
+    'shims/react-native-zoomable-view.tsx',
+  ),
 };

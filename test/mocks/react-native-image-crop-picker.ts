@@ -14,8 +14,7 @@ type Picture = {
 type Shape = { width?: number; height?: number; size?: number };
 
 type Outcome =
-  | ({ kind: 'picture'; path: string } & Shape)
-  | { kind: 'error'; code: string; message: string };
+  ({ kind: 'picture'; path: string } & Shape) | { kind: 'error'; code: string; message: string };
 
 const calls = {
   openPicker: [] as Array<Record<string, unknown>>,

@@ -6,6 +6,7 @@ import { AppLoading } from '../overlays/AppLoading';
 import { AppMasking } from '../overlays/AppMasking';
 import { PermissionTip } from '../permissions/PermissionTip';
 import { WheelPickerSheet } from '../utils/picker/WheelPickerSheet';
+import { MsgMenu } from '@/messaging/chat/MsgMenu';
 import { PayModal } from '@/wallet/payModal/PayModal';
 import { composeApp } from './compose';
 import { RootNavigator } from './RootNavigator';
@@ -22,6 +23,7 @@ export default function App() {
       <StatusBar translucent backgroundColor="transparent" />
       <LocalesProvider>
         <RootNavigator />
+        <MsgMenu />
         <PayModal />
         <PermissionTip />
         <WheelPickerSheet />

@@ -72,6 +72,11 @@ function later(load: () => Screen, passProps?: boolean): ScreenSource {
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const titled = (title: string): NativeStackNavigationOptions => ({ title });
+const chatHeaderBar: NativeStackNavigationOptions = {
+  title: '',
+  headerStyle: { backgroundColor: '#f2f2f2' },
+  headerShadowVisible: false,
+};
 
 // The one stand-in screen of the routes whose screens are still to be built.
 const placeholder = PlaceholderScreen;
@@ -160,10 +165,11 @@ export const routeTable = {
     hidden,
   ),
   MyFollow: route<MyFollowParams | undefined>(placeholder, hidden),
-  // The chat's header takes its options from the route's parameters.
-  Talked: route<ChatRouteParams>(placeholder, ({ route: { params } }) => ({
-    ...(params as NativeStackNavigationOptions),
-  })),
+  // The chat draws its own header once it knows the partner.
+  Talked: route<ChatRouteParams>(
+    later(() => require('../../messaging/chat/Talked').Talked),
+    chatHeaderBar,
+  ),
   RestPassword: route<RestPasswordParams | undefined>(
     later(() => require('@/account/password/RestPassword').RestPassword),
     hidden,

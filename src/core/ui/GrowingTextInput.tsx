@@ -19,7 +19,7 @@ export const GROWTH_LIMIT_FACTOR = 5;
  * times its font size high; from then on it keeps its height and scrolls inside.
  */
 export const GrowingTextInput = forwardRef<GrowingTextInputHandle, GrowingTextInputProps>(
-  function GrowingTextInput(
+  function GrowingTextInputView(
     { minHeight = 35, notChange, style, placeholderTextColor, onContentSizeChange, ...rest },
     ref,
   ) {

@@ -1,11 +1,5 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { documentsFolder } from '../media/localFiles';
 import { UserStore } from '../session/UserStore';

@@ -56,6 +56,9 @@ export function insideRect(
   const top = rect.pageY + statusBarHeight;
   const bottom = rect.pageY + rect.height + statusBarHeight;
   return (
-    finger.x > rect.pageX && finger.x < rect.pageX + rect.width && finger.y > top && finger.y < bottom
+    finger.x > rect.pageX &&
+    finger.x < rect.pageX + rect.width &&
+    finger.y > top &&
+    finger.y < bottom
   );
 }
