@@ -866,4 +866,7 @@ export const arLocale: LocaleTable = {
   // Gifts
   'The gift could not be sent, please try again later': 'تعذّر إرسال الهدية، يرجى المحاولة لاحقًا',
   'The gift was paid for but could not be delivered': 'تم دفع ثمن الهدية، لكن تعذّر إيصالها',
+  // The chat
+  'All Photos': 'كل الصور',
+  'The other party may have deleted the account': 'ربما حذف الطرف الآخر حسابه',
 };

@@ -916,4 +916,7 @@ export const hiLocale: LocaleTable = {
     'उपहार नहीं भेजा जा सका, कृपया बाद में फिर से कोशिश करें',
   'The gift was paid for but could not be delivered':
     'उपहार का भुगतान हो गया, लेकिन उसे पहुँचाया नहीं जा सका',
+  // The chat
+  'All Photos': 'सभी फ़ोटो',
+  'The other party may have deleted the account': 'हो सकता है सामने वाले ने अपना अकाउंट डिलीट कर दिया हो',
 };

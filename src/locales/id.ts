@@ -917,4 +917,7 @@ export const idLocale: LocaleTable = {
     'Hadiah tidak dapat dikirim, silakan coba lagi nanti',
   'The gift was paid for but could not be delivered':
     'Hadiah sudah dibayar, tetapi tidak dapat dikirim',
+  // The chat
+  'All Photos': 'Semua Foto',
+  'The other party may have deleted the account': 'Lawan bicara mungkin sudah menghapus akunnya',
 };

@@ -915,4 +915,7 @@ export const viLocale: LocaleTable = {
   'The gift could not be sent, please try again later': 'Không thể gửi quà, vui lòng thử lại sau',
   'The gift was paid for but could not be delivered':
     'Quà đã được thanh toán nhưng không thể gửi đến',
+  // The chat
+  'All Photos': 'Tất cả ảnh',
+  'The other party may have deleted the account': 'Có thể người kia đã xóa tài khoản',
 };

@@ -909,4 +909,7 @@ export const zhCNLocale: LocaleTable = {
   // Gifts
   'The gift could not be sent, please try again later': '礼物未能送出，请稍后再试',
   'The gift was paid for but could not be delivered': '礼物已付款，但未能送达',
+  // The chat
+  'All Photos': '所有照片',
+  'The other party may have deleted the account': '对方可能已注销账号',
 };

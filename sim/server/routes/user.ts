@@ -5,6 +5,7 @@ import { seedUserExtras, type SeedUserExtras } from '../seed/userProfile';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
+import { findPerson, personProfile } from './people';
 
 const extrasByState = new WeakMap<SimState, Map<number, SeedUserExtras>>();
 
@@ -135,10 +136,16 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     const other = [...state.users.values()].find(u => u.third_username === wanted);
-    if (!other) {
+    if (other) {
+      ok(res, personOf(state, other));
+      return;
+    }
+    // A seeded person (a host of the people lists), as the chat reads its partner.
+    const person = findPerson(state, { third_username: wanted });
+    if (!person) {
       fail(res, 5001, 'The account does not exist');
       return;
     }
-    ok(res, personOf(state, other));
+    ok(res, personProfile(state, req, person, user));
   });
 };

@@ -214,6 +214,7 @@ export const ChatInput = forwardRef<ChatInputHandle, ChatInputProps>(function Ch
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Photos"
+                testID="chat-photo-button"
                 onPress={() => pickFromLibrary(sendImage, false)}
                 hitSlop={6}
               >
