@@ -24,6 +24,8 @@ type TestStackOptions = {
   headerShown?: boolean;
   /** The global overlays beside the stack, as App draws them. */
   overlays?: boolean;
+  /** More global panels, drawn right after the stack (as App draws the message menu). */
+  extra?: React.ReactNode;
 };
 
 /**
@@ -32,7 +34,7 @@ type TestStackOptions = {
  */
 export async function renderTestStack(
   routes: string[],
-  { initial = routes[0], screens = {}, headerShown, overlays = true }: TestStackOptions = {},
+  { initial = routes[0], screens = {}, headerShown, overlays = true, extra }: TestStackOptions = {},
 ) {
   const stack = (
     <NavigationContainer ref={AppNavigation}>
@@ -50,6 +52,7 @@ export async function renderTestStack(
     overlays ? (
       <>
         {stack}
+        {extra}
         <AppLoading />
         <AppMasking />
       </>

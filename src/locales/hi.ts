@@ -918,5 +918,6 @@ export const hiLocale: LocaleTable = {
     'उपहार का भुगतान हो गया, लेकिन उसे पहुँचाया नहीं जा सका',
   // The chat
   'All Photos': 'सभी फ़ोटो',
-  'The other party may have deleted the account': 'हो सकता है सामने वाले ने अपना अकाउंट डिलीट कर दिया हो',
+  'The other party may have deleted the account':
+    'हो सकता है सामने वाले ने अपना अकाउंट डिलीट कर दिया हो',
 };

@@ -7,6 +7,8 @@ import { routeNames } from '../routes';
 import { withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
+import { DEMO_TOKEN } from '../../../../sim/server/testing';
+import { UserStore } from '../../session/UserStore';
 
 // The sign-in and wallet screens, and the stand-in of the screens still to be built, record
 // when they were loaded and what they were given.
@@ -257,8 +259,14 @@ describe('RootNavigator', () => {
     },
   );
 
-  it("takes the chat route's options from its parameters", async () => {
-    await show('Talked', { title: 'Ann' });
-    expect(header()).toEqual({ hidden: false, title: 'Ann' });
+  it('draws the chat with its own header, the intimacy meter once the partner is known', async () => {
+    await act(async () => {
+      // The chat asks for its partner with the session token.
+      UserStore.update({ token: DEMO_TOKEN, userId: 10001 });
+      await show('Talked', { conversationID: 'c2c_h20001', type: 1, third_username: 'h20001' });
+      await until(() => screen.queryByTestId('heart-with-people') !== null);
+    });
+    expect(screen.getByTestId('chat-screen')).toBeOnTheScreen();
+    expect(header().hidden).toBe(false);
   });
 });
