@@ -167,7 +167,7 @@ export const routeTable = {
   MyFollow: route<MyFollowParams | undefined>(placeholder, hidden),
   // The chat draws its own header once it knows the partner.
   Talked: route<ChatRouteParams>(
-    later(() => require('../../messaging/chat/Talked').Talked),
+    later(() => require('@/messaging/chat/Talked').Talked),
     chatHeaderBar,
   ),
   RestPassword: route<RestPasswordParams | undefined>(

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Clipboard from '@react-native-clipboard/clipboard';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { transparent, white } from '../../core/theme/colors';
-import { font } from '../../core/theme/font';
-import { scaleSize } from '../../core/theme/screenMetrics';
-import { IconFont, type IconFontName } from '../../core/ui/IconFont';
-import { MaskModal } from '../../core/ui/MaskModal';
+import { transparent, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont, type IconFontName } from '@/core/ui/IconFont';
+import { MaskModal } from '@/core/ui/MaskModal';
 import { IMStore } from '../im/IMStore';
 import { runTranslation, type TranslatedPayload } from './bubbles/translation';
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../core/api/AppConstants';
+import { AppConstants } from '@/core/api/AppConstants';
 
 function hostOf(address: string): string | null {
   const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address);

@@ -11,11 +11,11 @@ import {
   TRANSLATOR_PATH,
   translatorOf,
 } from '../../../../sim/server/testing';
-import { ConfigStore } from '../../../core/config/ConfigStore';
-import { jump } from '../../../core/navigation/AppNavigation';
-import { UserStore } from '../../../core/session/UserStore';
-import { hideTip } from '../../../core/utils/tips';
-import { setTranslationServers, TranslationServers } from '../../../core/utils/translationServers';
+import { ConfigStore } from '@/core/config/ConfigStore';
+import { jump } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
+import { hideTip } from '@/core/utils/tips';
+import { setTranslationServers, TranslationServers } from '@/core/utils/translationServers';
 import { imTestBed } from '../../im/__testkit__/imTestBed';
 import { IMStore } from '../../im/IMStore';
 import type { IMMessage } from '../../im/records';

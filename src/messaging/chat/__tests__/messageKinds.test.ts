@@ -1,5 +1,5 @@
-import { setApiHost, AppConstants } from '../../../core/api/AppConstants';
-import { scaleSize } from '../../../core/theme/screenMetrics';
+import { setApiHost, AppConstants } from '@/core/api/AppConstants';
+import { scaleSize } from '@/core/theme/screenMetrics';
 import type { ChatItem, IMMessage } from '../../im/records';
 import { pictureBox } from '../bubbles/PicBubble';
 import { voiceBubbleWidth } from '../bubbles/VoiceBubble';

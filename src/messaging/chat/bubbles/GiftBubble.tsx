@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { hintColor, white } from '../../../core/theme/colors';
-import { font } from '../../../core/theme/font';
-import { scaleSize } from '../../../core/theme/screenMetrics';
+import { hintColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
 
 /** What the card shows of a gift: its name and picture, when the catalogue knows its key. */
 export type GiftShown = { name: string; icon: ImageSourcePropType };
@@ -14,7 +14,7 @@ export type GiftBubbleProps = {
   isSelf: boolean;
 };
 
-const ARROW = require('../../../assets/iconjian.png');
+const ARROW = require('@/assets/iconjian.png');
 
 /**
  * The card of a gift message: who gave it, the gift's name and count, and its picture. The

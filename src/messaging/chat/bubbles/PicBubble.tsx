@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { scaleSize } from '../../../core/theme/screenMetrics';
+import { scaleSize } from '@/core/theme/screenMetrics';
 
 /** Pictures in chat are at most this wide (design points). */
 export const PICTURE_CAP = 150;

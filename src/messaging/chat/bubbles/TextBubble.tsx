@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { hintColor, primaryColor, white } from '../../../core/theme/colors';
-import { font } from '../../../core/theme/font';
-import { scaleSize } from '../../../core/theme/screenMetrics';
-import { IconFont } from '../../../core/ui/IconFont';
+import { hintColor, primaryColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { IconFont } from '@/core/ui/IconFont';
 import { IMStore } from '../../im/IMStore';
 import type { IMMessage } from '../../im/records';
 import { runTranslation, TRANSLATION_FAILED_TEXT, type TranslatedPayload } from './translation';

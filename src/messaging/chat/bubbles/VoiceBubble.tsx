@@ -2,12 +2,12 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { localFileExists } from '../../../core/media/localFiles';
-import { SoundPlayer } from '../../../core/sound/SoundPlayer';
-import { PageStyle } from '../../../core/theme/styles';
-import { hintColor, white } from '../../../core/theme/colors';
-import { font } from '../../../core/theme/font';
-import { IconFont } from '../../../core/ui/IconFont';
+import { localFileExists } from '@/core/media/localFiles';
+import { SoundPlayer } from '@/core/sound/SoundPlayer';
+import { PageStyle } from '@/core/theme/styles';
+import { hintColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
+import { IconFont } from '@/core/ui/IconFont';
 import { IMNative } from '../../im/IMNative';
 import { isLoadableAddress } from '../mediaAddress';
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { translate } from '../../../core/utils/translate';
+import { translate } from '@/core/utils/translate';
 import type { IMPayload } from '../../im/records';
 
 /** The translation fields a text message carries while its chat is open. */

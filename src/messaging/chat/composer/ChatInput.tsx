@@ -18,16 +18,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Firebase } from '../../../core/firebase/Firebase';
-import type { LocalPicture } from '../../../core/media/imageResizer';
-import { deleteLocalFile } from '../../../core/media/localFiles';
-import { useLocales } from '../../../core/locales/LocalesProvider';
-import { primaryColor, white } from '../../../core/theme/colors';
-import { scaleSize } from '../../../core/theme/screenMetrics';
-import { AppButton } from '../../../core/ui/AppButton';
-import { GrowingTextInput, type GrowingTextInputHandle } from '../../../core/ui/GrowingTextInput';
-import { IconFont } from '../../../core/ui/IconFont';
-import type { Recording } from '../../../core/voice/VoiceRecorder';
+import { Firebase } from '@/core/firebase/Firebase';
+import type { LocalPicture } from '@/core/media/imageResizer';
+import { deleteLocalFile } from '@/core/media/localFiles';
+import { useLocales } from '@/core/locales/LocalesProvider';
+import { primaryColor, white } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { AppButton } from '@/core/ui/AppButton';
+import { GrowingTextInput, type GrowingTextInputHandle } from '@/core/ui/GrowingTextInput';
+import { IconFont } from '@/core/ui/IconFont';
+import type { Recording } from '@/core/voice/VoiceRecorder';
 import { IMStore } from '../../im/IMStore';
 import type { NeedVip } from '../chatPrice';
 import { ChatMorePanel, pickFromLibrary, type ChatPartner } from './ChatMorePanel';

@@ -1,23 +1,19 @@
 import React, { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  pickLibraryPhoto,
-  takeCameraPhoto,
-  accessRefusalText,
-} from '../../../core/media/pickPicture';
-import type { LocalPicture } from '../../../core/media/imageResizer';
-import { jump } from '../../../core/navigation/AppNavigation';
-import { UserStore } from '../../../core/session/UserStore';
-import { primaryColor, textColor } from '../../../core/theme/colors';
-import { Images } from '../../../core/theme/Images';
-import { scaleSize } from '../../../core/theme/screenMetrics';
-import { ActionSheet, type ActionSheetItem } from '../../../core/ui/ActionSheet';
-import { IconFont, type IconFontName } from '../../../core/ui/IconFont';
-import { CallSomeone } from '../../../core/utils/callSomeone';
-import { showGiftModal } from '../../../core/utils/giftPanelPort';
-import { LiveType } from '../../../core/im/imConstants';
-import { errTip } from '../../../core/utils/tips';
-import { VoiceRecorder, type Recording } from '../../../core/voice/VoiceRecorder';
+import { pickLibraryPhoto, takeCameraPhoto, accessRefusalText } from '@/core/media/pickPicture';
+import type { LocalPicture } from '@/core/media/imageResizer';
+import { jump } from '@/core/navigation/AppNavigation';
+import { UserStore } from '@/core/session/UserStore';
+import { primaryColor, textColor } from '@/core/theme/colors';
+import { Images } from '@/core/theme/Images';
+import { scaleSize } from '@/core/theme/screenMetrics';
+import { ActionSheet, type ActionSheetItem } from '@/core/ui/ActionSheet';
+import { IconFont, type IconFontName } from '@/core/ui/IconFont';
+import { CallSomeone } from '@/core/utils/callSomeone';
+import { showGiftModal } from '@/core/utils/giftPanelPort';
+import { LiveType } from '@/core/im/imConstants';
+import { errTip } from '@/core/utils/tips';
+import { VoiceRecorder, type Recording } from '@/core/voice/VoiceRecorder';
 import { Resizer } from './Resizer';
 
 /** The partner record the entries act on. */

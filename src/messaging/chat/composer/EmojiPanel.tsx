@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { disabledColor } from '../../../core/theme/colors';
-import { scaleSize } from '../../../core/theme/screenMetrics';
+import { disabledColor } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/screenMetrics';
 import { emoji, type EmojiColumn } from './emoji';
 
 export type EmojiPanelProps = {

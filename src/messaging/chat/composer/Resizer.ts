@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { resizeImage, type LocalPicture } from '../../../core/media/imageResizer';
+import { resizeImage, type LocalPicture } from '@/core/media/imageResizer';
 
 /** Pictures larger than this many bytes are halved before they are sent. */
 export const RESIZE_ABOVE_BYTES = 500_000;

@@ -1,5 +1,5 @@
-import { UserStore } from '../../../core/session/UserStore';
-import { noEnoughToken } from '../../../core/utils/noEnoughToken';
+import { UserStore } from '@/core/session/UserStore';
+import { noEnoughToken } from '@/core/utils/noEnoughToken';
 import type { NeedVip } from '../chatPrice';
 
 /**

@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ZoomableImage } from '../../../core/media/ZoomableImage';
-import { black } from '../../../core/theme/colors';
-import { MaskModal } from '../../../core/ui/MaskModal';
+import { ZoomableImage } from '@/core/media/ZoomableImage';
+import { black } from '@/core/theme/colors';
+import { MaskModal } from '@/core/ui/MaskModal';
 
 export type ChatImageViewerHandle = { showImage(address: string): void };
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { primaryColor } from '../../../core/theme/colors';
+import { primaryColor } from '@/core/theme/colors';
 import { IMStore } from '../../im/IMStore';
 import type { ChatItem } from '../../im/records';
 import type { GiftShown } from '../bubbles/GiftBubble';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { replace } from '../../../core/navigation/AppNavigation';
-import type { RootParamList } from '../../../core/navigation/routeNames';
-import { FollowToggle } from '../../../core/people/FollowToggle';
-import type { PersonFields } from '../../../core/people/PersonFields';
-import { UserRow } from '../../../core/people/UserRow';
-import { hintColor, white } from '../../../core/theme/colors';
-import { font } from '../../../core/theme/font';
+import { replace } from '@/core/navigation/AppNavigation';
+import type { RootParamList } from '@/core/navigation/routeNames';
+import { FollowToggle } from '@/core/people/FollowToggle';
+import type { PersonFields } from '@/core/people/PersonFields';
+import { UserRow } from '@/core/people/UserRow';
+import { hintColor, white } from '@/core/theme/colors';
+import { font } from '@/core/theme/font';
 import { IMStore } from '../../im/IMStore';
 
 /** The partner at the head of the chat: picture, name, voice introduction, follow, about. */
