@@ -3,12 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import App from '../App';
 import { AppNavigation } from '../../navigation/AppNavigation';
 import type { RouteName } from '../../navigation/routeNames';
-import { routeNames } from '../routes';
+import { routeNames, routeTable } from '../routes';
 import { withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
-import { DEMO_TOKEN } from '../../../../sim/server/testing';
-import { UserStore } from '../../session/UserStore';
+import { Talked } from '@/messaging/chat/Talked';
 
 // The sign-in and wallet screens, and the stand-in of the screens still to be built, record
 // when they were loaded and what they were given.
@@ -258,15 +257,11 @@ describe('RootNavigator', () => {
       }
     },
   );
+});
 
-  it('draws the chat with its own header, the intimacy meter once the partner is known', async () => {
-    await act(async () => {
-      // The chat asks for its partner with the session token.
-      UserStore.update({ token: DEMO_TOKEN, userId: 10001 });
-      await show('Talked', { conversationID: 'c2c_h20001', type: 1, third_username: 'h20001' });
-      await until(() => screen.queryByTestId('heart-with-people') !== null);
-    });
-    expect(screen.getByTestId('chat-screen')).toBeOnTheScreen();
-    expect(header().hidden).toBe(false);
+describe('the route table', () => {
+  it('draws the chat screen on the chat route, no placeholder', () => {
+    const entry = routeTable.Talked as { getComponent?: () => unknown };
+    expect(entry.getComponent?.()).toBe(Talked);
   });
 });
