@@ -21,14 +21,27 @@ class IndexHtmlPlugin {
   }
 }
 
-module.exports = (_env, argv) => {
+// `--env hello` builds the bare react-native-web page that `npm run bench:web` measures the
+// app against, with this same set-up, into build/bench-hello.
+const targets = {
+  app: { entry: path.join(root, 'index.web.js'), out: path.join(__dirname, 'dist') },
+  hello: {
+    entry: path.join(__dirname, 'bench', 'hello.web.js'),
+    out: path.join(root, 'build', 'bench-hello'),
+  },
+};
+
+module.exports = (env = {}, argv) => {
   const dev = argv.mode !== 'production';
+  const name = env.hello ? 'hello' : 'app';
+  const target = targets[name];
   return {
+    name,
     mode: dev ? 'development' : 'production',
     context: root,
-    entry: path.join(root, 'index.web.js'),
+    entry: target.entry,
     output: {
-      path: path.join(__dirname, 'dist'),
+      path: target.out,
       filename: 'app.js',
       publicPath: '/',
       clean: true,

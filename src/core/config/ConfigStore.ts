@@ -49,7 +49,11 @@ class ConfigStoreImpl {
         this.countryCode = first.countryCode;
       });
     }
-    if (first && first.isRTL !== I18nManager.isRTL && !(await hasRestartedForLayout(this))) {
+    if (
+      first &&
+      rtl(first.isRTL) !== rtl(I18nManager.isRTL) &&
+      !(await hasRestartedForLayout(this))
+    ) {
       restartsAsked.add(this);
       try {
         RNRestart.restart(LAYOUT_RESTART_REASON);
@@ -119,6 +123,9 @@ class ConfigStoreImpl {
     }
   }
 }
+
+/** A layout direction as a flag: a platform that does not say (the browser's) runs left to right. */
+const rtl = (value: boolean | undefined): boolean => value === true;
 
 /** Stores that asked for a restart in this run: a run asks at most once. */
 const restartsAsked = new WeakSet<object>();

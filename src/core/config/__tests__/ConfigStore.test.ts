@@ -125,6 +125,19 @@ describe('checkLang', () => {
       expect(store.tLangCode).toBe('ar-EG');
     });
 
+    // The browser's layout manager does not say which way it runs: that is left to right.
+    it.each([
+      ['an absent app direction, a left-to-right device', undefined, false, false],
+      ['an absent app direction, a right-to-left device', undefined, true, true],
+      ['an absent device direction, a left-to-right app', false, undefined, false],
+      ['an absent device direction, a right-to-left app', true, undefined, true],
+    ])('compares the directions as flags: %s', async (_case, appRtl, deviceRtl, restarts) => {
+      jest.replaceProperty(I18nManager, 'isRTL', appRtl as unknown as boolean);
+      onDevice({ ...deviceLocale('en-US'), isRTL: deviceRtl as unknown as boolean });
+      await new ConfigStoreImpl().checkLang();
+      expect(jest.mocked(RNRestart.restart).mock.calls.length).toBe(restarts ? 1 : 0);
+    });
+
     it('does not restart when both write right to left', async () => {
       jest.replaceProperty(I18nManager, 'isRTL', true);
       onDevice(deviceLocale('ar-EG', true));
