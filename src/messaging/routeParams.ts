@@ -8,8 +8,9 @@ export type ShowIMPicParams = PaidMediaData & {
   uid: number;
   /** The user sent it. */
   isSelf: boolean;
-  /** Already unlocked, or free. */
+  /**
+   * Already unlocked, or free. An unlock made on the page reaches the bubble through the IM
+   * store's record of bought media, never through a callback in the parameters.
+   */
   isBuy: boolean;
-  /** Marks the bubble's item unlocked. */
-  setIsBuy: (bought: boolean) => void;
 };

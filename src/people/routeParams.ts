@@ -31,10 +31,11 @@ export type AddPhotoParams = {
   duration?: number | null;
 };
 
-/** One item of the own album, and the page's way to delete it. */
-export type EditPhotoParams = AlbumItem & {
-  deleteData: (id: string, after: () => void) => void;
-};
+/**
+ * One item of the own album. Its deletion is an action of the own album's store, which the
+ * page calls itself: route parameters hold no functions.
+ */
+export type EditPhotoParams = AlbumItem;
 
 /** The header title when given; the own profile page passes only `index`, which is unread. */
 export type LikeParams = { title?: string; index?: number };

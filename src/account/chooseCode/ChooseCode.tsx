@@ -17,11 +17,12 @@ import { scaleSize } from '@/core/theme/screenMetrics';
 import { IconFont } from '@/core/ui/IconFont';
 import { UnderlineInput, type UnderlineInputHandle } from '@/core/ui/UnderlineInput';
 import { throttleLatest } from '@/core/utils/throttle';
+import { dropReply, sendReply, type ReplyKey } from '@/core/navigation/routeReplies';
 import { PhoneCodeData, type PhoneCodeRow, type PhoneCodeSection } from './dialCodes';
 import { filterDialCodes } from './filterDialCodes';
 
-/** The parameters of "ChooseCode": `choose` receives the chosen dial code, such as "+86". */
-export type ChooseCodeParams = { choose: (code: string) => void };
+/** The parameters of "ChooseCode": `choose` is answered with the chosen dial code, such as "+86". */
+export type ChooseCodeParams = { choose: ReplyKey<string> };
 
 export type ChooseCodeProps = {
   navigation: OptionsNavigation & { goBack(): void };
@@ -90,10 +91,13 @@ export function ChooseCode({ navigation, route }: ChooseCodeProps) {
     [],
   );
   useEffect(() => () => search.cancel(), [search]);
+  // Left without a choice: the form that asked waits no longer.
+  const replyTo = route.params?.choose;
+  useEffect(() => () => dropReply(replyTo), [replyTo]);
 
   const choose = (code: string) => {
     KeyValueStore.set(PHONE_CODE_KEY, code).catch(() => undefined);
-    route.params?.choose?.(code);
+    sendReply(replyTo, code);
     navigation.goBack();
   };
 

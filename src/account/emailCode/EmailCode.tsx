@@ -13,6 +13,7 @@ import { scaleSize } from '@/core/theme/screenMetrics';
 import { PageStyle } from '@/core/theme/styles';
 import { HeaderBar } from '@/core/ui/HeaderBar';
 import { errTip } from '@/core/utils/tips';
+import { dropReply, sendReply, type ReplyKey } from '@/core/navigation/routeReplies';
 import { phoneNumberDigits } from '../login/checks';
 import { CountdownButton, type CountdownButtonHandle } from '../login/CountdownButton';
 import type { LoginReply } from '../login/finishSignIn';
@@ -34,7 +35,8 @@ export type PhoneRegisterCodeParams = FormExtras & {
   phone: string;
   /** The new account's password. */
   password?: string;
-  success: (result: ApiResult<LoginReply>, kind: 3) => void;
+  /** Answered with the registration's reply. */
+  success: ReplyKey<ApiResult<LoginReply>>;
 };
 
 /** Binding a phone number: the code is handed back unchecked, the binding request checks it. */
@@ -44,14 +46,16 @@ export type PhoneBindCodeParams = FormExtras & {
   phoneCode: string;
   phone: string;
   password?: string;
-  success: (code: string) => void;
+  /** Answered with the code typed. */
+  success: ReplyKey<string>;
 };
 
 /** An e-mail address: `type` is the mail request's biz type ("validation" when absent). */
 export type MailCodeParams = FormExtras & {
   type?: 'validation' | 'reset';
   email: string;
-  success: () => void;
+  /** Answered once the address is confirmed. */
+  success: ReplyKey<void>;
 };
 
 /** The parameters of "EmailCode", one form per kind of caller. */
@@ -76,7 +80,7 @@ type Props = { route: ScreenRoute<'EmailCode'> };
 
 /**
  * The "EmailCode" route: confirms a phone number with an SMS code or an e-mail address with a
- * mailed code, then hands over to the caller's `success`.
+ * mailed code, then answers the caller through its `success` key.
  */
 export function EmailCode({ route }: Props) {
   const params: EmailCodeParams | undefined = route.params;
@@ -114,6 +118,8 @@ function CodeForm({ params }: { params: EmailCodeParams }) {
     }
     return () => {
       open.current = false;
+      // Left without a confirmed code: the caller waits no longer.
+      dropReply(params.success);
     };
     // Only the opening sends; the parameters of a route do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -127,7 +133,7 @@ function CodeForm({ params }: { params: EmailCodeParams }) {
     if (isPhoneMode(params)) {
       if (params.biz_type === 'bind') {
         // The binding request checks the code and closes the overlay.
-        params.success(code);
+        sendReply(params.success, code);
         return;
       }
       const { success } = params;
@@ -138,7 +144,7 @@ function CodeForm({ params }: { params: EmailCodeParams }) {
         biz_type: params.biz_type,
       }).then(result => {
         if (open.current && isReply(result)) {
-          success(result, 3);
+          sendReply(success, result);
         }
       }, showFailure);
       return;
@@ -151,7 +157,7 @@ function CodeForm({ params }: { params: EmailCodeParams }) {
       token: UserStore.token,
     }).then(result => {
       if (open.current && isReply(result)) {
-        success();
+        sendReply(success, undefined);
       }
     }, showFailure);
   };

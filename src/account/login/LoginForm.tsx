@@ -12,6 +12,7 @@ import { PageStyle } from '@/core/theme/styles';
 import { AppButton } from '@/core/ui/AppButton';
 import { IconFont } from '@/core/ui/IconFont';
 import { UnderlineInput } from '@/core/ui/UnderlineInput';
+import { awaitReply } from '@/core/navigation/routeReplies';
 import { AgreementCheck } from '../agreement/AgreementCheck';
 import { CountdownButton } from './CountdownButton';
 import type { FormValues, FormValuesWithCode, InputField } from './InputField';
@@ -131,7 +132,7 @@ export function LoginForm({
                 values.current[field.key] = text;
               }}
               onBlur={() => runRules(field)}
-              onChooseCode={() => jump('ChooseCode', { choose: setDialCode })}
+              onChooseCode={() => jump('ChooseCode', { choose: awaitReply(setDialCode) })}
               onCodeButton={start => field.buttonPress?.(withCode(), start)}
             />
           ))}

@@ -3,6 +3,7 @@ import { jump, replace, reset } from '@/core/navigation/AppNavigation';
 import { UserActions } from '@/core/session/UserActions';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { smallTip } from '@/core/utils/tips';
+import { awaitReply } from '@/core/navigation/routeReplies';
 
 /** The `data` of a successful sign-in reply (and of the phone-code check). */
 export type LoginReply = {
@@ -60,13 +61,13 @@ export async function finishSignIn(result: unknown, kind: SignInKind, email?: st
   if (kind === 2 && data.email_check !== true) {
     jump('EmailCode', {
       email: email ?? '',
-      success: () => {
+      success: awaitReply<void>(() => {
         if (data.is_freshman) {
           replace('setUserInfo');
         } else {
           completeSignIn(token);
         }
-      },
+      }),
     });
     return;
   }

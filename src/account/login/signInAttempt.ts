@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import { isReply, type ApiError } from '@/core/api/ApiClient';
+import { isReply, type ApiError, type ApiResult } from '@/core/api/ApiClient';
 import { LoginApi, OtherloginApi, PhoneLoginApi } from '@/core/api/ApiCatalogue';
 import type { LoginRequestConfig, QuickLoginRequest } from '@/core/api/ApiCatalogue';
 import { appVersion } from '@/core/config/appPlatform';
 import { Firebase } from '@/core/firebase/Firebase';
 import { jump } from '@/core/navigation/AppNavigation';
 import { Loading } from '@/core/session/loading';
+import { awaitReply } from '@/core/navigation/routeReplies';
 import type { FacebookLoginRecord } from '../providers/facebookLogin';
 import type { GoogleUser } from '../providers/googleSignIn';
 import { phoneNumberDigits } from './checks';
@@ -138,7 +139,7 @@ export async function sendAttempt(attempt: PendingAttempt, recaptchaToken: strin
         phone: attempt.phone,
         type: 'phone',
         biz_type: 'register',
-        success: finishSignIn,
+        success: awaitReply<ApiResult<LoginReply>>(result => finishSignIn(result, 3)),
       });
       return;
     }

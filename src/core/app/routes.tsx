@@ -52,13 +52,35 @@ export type RouteEntry<P> = ScreenSource & {
 
 type ParamsOf<E> = E extends { readonly paramType?: { of: infer P } } ? P : never;
 
+/** The keys of a parameter type (of its items, for a list) whose values are functions. */
+type FunctionKeys<P> = P extends readonly (infer Item)[]
+  ? FunctionKeys<Item>
+  : P extends object
+    ? {
+        [K in keyof P]-?: [NonNullable<P[K]>] extends [never]
+          ? never
+          : NonNullable<P[K]> extends (...args: never[]) => unknown
+            ? K
+            : never;
+      }[keyof P]
+    : never;
+
+/**
+ * What `route` takes as the screen: parameters are plain data, which the navigation state and
+ * the browser's history keep (a screen answers its opener through `awaitReply`, or a store).
+ */
+type ScreenOf<P> = [FunctionKeys<P>] extends [never]
+  ? Screen | ScreenSource
+  : { 'route parameters hold no functions': FunctionKeys<P> };
+
 /** A route taking the parameters `P` (none when not given). */
 function route<P extends object | undefined = undefined>(
-  screen: Screen | ScreenSource,
+  screen: ScreenOf<P>,
   options?: RouteOptions<P>,
 ): RouteEntry<P> {
   // Components may be objects too (memo, observer): a source is told by its keys.
-  const source = 'getComponent' in screen || 'component' in screen ? screen : { component: screen };
+  const given = screen as Screen | ScreenSource;
+  const source = 'getComponent' in given || 'component' in given ? given : { component: given };
   return options ? { ...source, options } : source;
 }
 

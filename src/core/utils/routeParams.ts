@@ -10,11 +10,13 @@ export type CallSomeoneOptions = {
   successCallback?: () => void;
 } & Record<string, unknown>;
 
-/** The route parameters of "AudioCall" for an outgoing call. */
+/**
+ * The route parameters of "AudioCall" for an outgoing call. Plain data only: the options'
+ * `successCallback` runs when the call is started and does not travel with the route.
+ */
 export type CallRouteParams = Record<string, unknown> & {
   type: LiveTypeValue;
   third_username: string;
-  successCallback?: () => void;
 };
 
 /** The route parameters of "Talked". */
@@ -40,6 +42,12 @@ export function buildCallRouteParams(
 ): CallRouteParams {
   const params: Record<string, unknown> = {};
   mergeObject(params, options);
+  // Route parameters stay plain data, which the navigation state and browser history keep.
+  for (const key of Object.keys(params)) {
+    if (typeof params[key] === 'function') {
+      delete params[key];
+    }
+  }
   params.type = options?.type || LiveType.VIDEO_CALL;
   mergeObject(params, person);
   params.third_username = person?.third_username || openChat.toAccount;

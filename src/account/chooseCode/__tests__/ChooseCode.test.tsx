@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '@/core/app/App';
 import { getCurrentRoute, goBack, jump } from '@/core/navigation/AppNavigation';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { awaitedReplies, awaitReply } from '@/core/navigation/routeReplies';
 import { withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, until } from '../../../../test/session';
@@ -24,7 +25,7 @@ describe('ChooseCode', () => {
   async function openPage(choose = jest.fn()) {
     render(<App />);
     await screen.findByText('MY', {}, { timeout: 3000 });
-    await act(async () => jump('ChooseCode', { choose }));
+    await act(async () => jump('ChooseCode', { choose: awaitReply(choose) }));
     await screen.findByText('Mobile phone number attribution');
     return choose;
   }
@@ -77,5 +78,7 @@ describe('ChooseCode', () => {
     await until(() => getCurrentRoute()?.name !== 'ChooseCode');
     expect(choose).not.toHaveBeenCalled();
     expect(await KeyValueStore.get('phoneCode')).toBe('+33');
+    // The form that asked no longer waits for an answer.
+    expect(awaitedReplies()).toBe(0);
   });
 });

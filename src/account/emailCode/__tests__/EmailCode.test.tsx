@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '@/core/app/App';
 import { jump } from '@/core/navigation/AppNavigation';
 import { UserActions } from '@/core/session/UserActions';
+import { awaitReply } from '@/core/navigation/routeReplies';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, until } from '../../../../test/session';
@@ -68,7 +69,7 @@ describe('EmailCode', () => {
       phone: '7900123456',
       password: 'secret12',
       email: 'typed@example.com',
-      success,
+      success: awaitReply(success),
     }) as const;
 
   describe('phone registration', () => {
@@ -121,8 +122,7 @@ describe('EmailCode', () => {
         REFUSED_CODE,
         ACCEPTED_CODE,
       ]);
-      const [result, kind] = success.mock.calls[0];
-      expect(kind).toBe(3);
+      const [result] = success.mock.calls[0];
       expect(result.data).toEqual({
         access_token: expect.any(String),
         is_freshman: true,
@@ -156,7 +156,13 @@ describe('EmailCode', () => {
 
   describe('phone binding', () => {
     const binding = (success = jest.fn()) =>
-      ({ type: 'phone', biz_type: 'bind', phoneCode: '+1', phone: '5550177', success }) as const;
+      ({
+        type: 'phone',
+        biz_type: 'bind',
+        phoneCode: '+1',
+        phone: '5550177',
+        success: awaitReply(success),
+      }) as const;
 
     it('sends a "bind" code on opening and hands the 4 characters over without a check', async () => {
       const success = jest.fn();
@@ -194,14 +200,14 @@ describe('EmailCode', () => {
         const user = createSimAccount(server.state, { email: 'new@example.com' });
         const success = jest.fn();
         await act(async () => UserActions.setToken(user.token));
-        await openCode({ type, email: 'new@example.com', success });
+        await openCode({ type, email: 'new@example.com', success: awaitReply<void>(success) });
         expect(screen.getByText('Enter email\nverification code')).toBeTruthy();
         expect(screen.getByTestId('email-code-target').props.children).toBe('new@example.com');
         await until(() => sent(MAIL).length === 1);
         expect(sent(MAIL)[0].query).toEqual({ email: 'new@example.com', biz_type: biz });
         typeCode(ACCEPTED_CODE);
         await until(() => success.mock.calls.length === 1);
-        expect(success.mock.calls[0]).toEqual([]);
+        expect(success.mock.calls[0]).toEqual([undefined]);
         expect(sent(MAIL_CHECK)[0]).toMatchObject({
           token: user.token,
           query: { email: 'new@example.com', biz_type: 'validation', code: ACCEPTED_CODE },

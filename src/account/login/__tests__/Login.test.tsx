@@ -32,6 +32,7 @@ import { setApiHost } from '@/core/api/AppConstants';
 import { goBack } from '@/core/navigation/AppNavigation';
 import { UserStore } from '@/core/session/UserStore';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
+import { sendReply } from '@/core/navigation/routeReplies';
 import { setGraphServer } from '../../providers/graphServer';
 import { finishSignIn } from '../finishSignIn';
 
@@ -244,7 +245,7 @@ describe('Login', () => {
       expect(session).toMatch(/^sim-session-20001-/);
       expect(storedSession()).toBeUndefined();
 
-      await act(async () => (params.success as () => void)());
+      await act(async () => expect(sendReply(params.success as string, undefined)).toBe(true));
       await until(() => stackNames().join() === 'Home');
       expect(storedSession()).toBe(session);
     });
@@ -261,7 +262,9 @@ describe('Login', () => {
       expect(currentParams().email).toBe('fresh@example.com');
       expect(UserStore.token).toBe('fresh-session');
 
-      await act(async () => (currentParams().success as () => void)());
+      await act(async () =>
+        expect(sendReply(currentParams().success as string, undefined)).toBe(true),
+      );
       await until(() => stackNames().join() === 'Login,setUserInfo');
       expect(UserStore.token).toBe('fresh-session');
       expect(storedSession()).toBeUndefined();
@@ -294,7 +297,7 @@ describe('Login', () => {
         phoneCode: '+1',
         type: 'phone',
         biz_type: 'register',
-        success: finishSignIn,
+        success: expect.any(String),
       });
       // The e-mail typed on the other method goes along in the phone body.
       expect(sent('/authact/user/phoneLogin')[0].body).toMatchObject({
@@ -502,9 +505,9 @@ describe('Login', () => {
       expect(screen.getByText('+1')).toBeTruthy();
       fireEvent.press(screen.getByTestId('dial-code'));
       await until(() => stackNames().join() === 'Login,ChooseCode');
-      const choose = currentParams().choose as (code: string) => void;
+      const choose = currentParams().choose as string;
       await act(async () => {
-        choose('+44');
+        sendReply(choose, '+44');
         goBack();
       });
       expect(await screen.findByText('+44')).toBeTruthy();

@@ -211,7 +211,9 @@ async function show(name: RouteName, params?: object) {
 }
 
 describe('RootNavigator', () => {
-  withBackend();
+  // The screens drawn here load their data from the stand-in, whose replies redraw them
+  // outside act(), as in the app.
+  withBackend({ outsideAct: true });
 
   beforeEach(async () => {
     await resetSession();

@@ -94,11 +94,13 @@ describe('CallSomeone', () => {
     expect(successCallback).not.toHaveBeenCalled();
   });
 
-  it("from a person's page carries the options, the type and the person only", () => {
+  it("from a person's page carries the options' data, the type and the person only", () => {
     fakeIM('');
     const successCallback = jest.fn();
-    act(() => CallSomeone(PERSON, { successCallback }));
-    expect(params()).toEqual({ successCallback, type: 'videoCall', ...PERSON });
+    act(() => CallSomeone(PERSON, { successCallback, isUseCard: true }));
+    // The callback ran as the call started; the route keeps plain data.
+    expect(successCallback).toHaveBeenCalledTimes(1);
+    expect(params()).toEqual({ isUseCard: true, type: 'videoCall', ...PERSON });
   });
 
   it("from the chat carries the peer's IM profile, laid over the person's fields", () => {
