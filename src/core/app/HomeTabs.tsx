@@ -49,6 +49,10 @@ const screenOptions: BottomTabNavigationOptions = {
   lazy: true,
   tabBarActiveTintColor: primaryColor,
   tabBarInactiveTintColor: '#747474',
+  // As tall as its tabs draw: the label of line height 17 under the icon is taller than the
+  // library's default bar, and would hang over its bottom edge (in a browser, scrolling the
+  // whole page).
+  tabBarStyle: { height: 'auto' },
 };
 
 /**

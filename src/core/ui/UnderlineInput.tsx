@@ -64,6 +64,9 @@ export const UnderlineInput = forwardRef<UnderlineInputHandle, UnderlineInputPro
     const shown = value ?? text;
     const android = Platform.OS === 'android';
     const drawClear = android && !notClearButton && clearFlag;
+    // The switch makes room for a clear button: Android's own, or the system's elsewhere on a
+    // device. A browser draws none, so there the switch stays at the edge.
+    const roomForClear = clearFlag && Platform.OS !== 'web';
 
     // The text as last typed or set, readable by the caller between renders.
     const latest = useRef(shown);
@@ -137,7 +140,7 @@ export const UnderlineInput = forwardRef<UnderlineInputHandle, UnderlineInputPro
             accessibilityRole="button"
             style={[
               styles.secureSwitch,
-              clearFlag ? styles.switchBesideClear : styles.switchAtEdge,
+              roomForClear ? styles.switchBesideClear : styles.switchAtEdge,
             ]}
             onPress={() => setHidden(h => !h)}
           >

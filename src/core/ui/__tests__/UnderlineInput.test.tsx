@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { IconFont } from '../IconFont';
 import { UnderlineInput, type UnderlineInputHandle } from '../UnderlineInput';
@@ -51,6 +51,23 @@ describe('password switch', () => {
     fireEvent.press(screen.getByTestId('underline-input-secure'));
     expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
     expect(glyphs()).toContain('iconxianshimima');
+  });
+
+  // Where a clear button shows beside it (Android's, or the system's on iOS), the switch
+  // steps 40 points in while the field has text; a browser draws none, so there it stays.
+  it.each([
+    ['android', 40],
+    ['ios', 40],
+    ['web', 10],
+  ] as const)('on %s stands %p points in while the field has text', (os, right) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<UnderlineInput placeholder="Password" secureTextEntry defaultValue="secret" />);
+    const switchRight = () =>
+      StyleSheet.flatten(screen.getByTestId('underline-input-secure').props.style).right;
+    expect(switchRight()).toBe(10);
+    fireEvent(screen.getByPlaceholderText('Password'), 'focus');
+    expect(switchRight()).toBe(right);
+    jest.restoreAllMocks();
   });
 
   it('is not drawn without secureTextEntry', () => {
