@@ -1,6 +1,13 @@
 import axios from 'axios';
 import { withBackend } from '../../../test/backend';
-import { API_PATH, DEMO_ACCOUNT, issueRobotToken, NEWCOMER_ACCOUNT, SignInCode } from '../testing';
+import {
+  ACCEPTED_CODE,
+  API_PATH,
+  DEMO_ACCOUNT,
+  issueRobotToken,
+  NEWCOMER_ACCOUNT,
+  SignInCode,
+} from '../testing';
 
 describe('stand-in sign-in', () => {
   const server = withBackend();
@@ -66,6 +73,34 @@ describe('stand-in sign-in', () => {
       headers: { token: fresh.data.data.access_token },
     });
     expect(mine.data.data).toMatchObject({ id: NEWCOMER_ACCOUNT.userId });
+  });
+
+  it('registers an e-mail address it does not know: confirmed by a mailed code, then set up', async () => {
+    const address = { email: 'Someone.New@example.com', password: 'chosen12' };
+    const first = await signIn('/authact/user/login', address);
+    expect(first.data.data).toMatchObject({ is_freshman: true, email_check: false });
+    const session = { token: first.data.data.access_token };
+
+    const refused = await http().get(API_PATH + '/authact/user/validationMailCode', {
+      params: { email: 'someone.new@example.com', code: '0000' },
+      headers: session,
+    });
+    expect(refused.data.code).not.toBe(200);
+    const confirmed = await http().get(API_PATH + '/authact/user/validationMailCode', {
+      params: { email: 'someone.new@example.com', code: ACCEPTED_CODE },
+      headers: session,
+    });
+    expect(confirmed.data.code).toBe(200);
+
+    // The address is an account now: the same password signs in to it, confirmed; another
+    // password is refused rather than opening a second account.
+    const again = await signIn('/authact/user/login', address);
+    expect(again.data.data).toMatchObject({ email_check: true });
+    expect(server.state.sessions.get(again.data.data.access_token)).toBe(
+      server.state.sessions.get(first.data.data.access_token),
+    );
+    const wrong = await signIn('/authact/user/login', { ...address, password: 'other12' });
+    expect(wrong.data.code).toBe(SignInCode.WrongPassword);
   });
 
   it.each([

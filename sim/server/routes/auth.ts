@@ -158,9 +158,12 @@ export const routes: RouteModule = (router, ctx) => {
       fail(res, SignInCode.BadRequest, SignInText.BadRequest);
       return;
     }
-    const account = authOf(state).accounts.find(a => a.email?.toLowerCase() === email);
+    const auth = authOf(state);
+    const account = auth.accounts.find(a => a.email?.toLowerCase() === email);
     if (!account) {
-      fail(res, SignInCode.NoSuchAccount, SignInText.NoSuchAccount);
+      // Signing in registers a new address: the app confirms it with a mailed code and then
+      // sets the new profile up.
+      signIn(state, res, newQuickAccount(auth, { email, password, email_check: false }));
       return;
     }
     if (account.password !== password) {
