@@ -118,12 +118,16 @@ class Canvas {
     this.data = new Uint8ClampedArray(width * height * 4);
   }
 
-  /** Paints `shape` with a colour or a paint function, blended over what is there. */
-  fill(shape, paint) {
+  /**
+   * Paints `shape` with a colour or a paint function, blended over what is there; `box`
+   * ([x0, y0, x1, y1]) bounds the pixels looked at, for small shapes on large pictures.
+   */
+  fill(shape, paint, box = [0, 0, this.width, this.height]) {
     const colourAt = typeof paint === 'function' ? paint : () => paint;
     const step = 1 / SS;
-    for (let py = 0; py < this.height; py++) {
-      for (let px = 0; px < this.width; px++) {
+    const [bx0, by0, bx1, by1] = box;
+    for (let py = Math.max(0, Math.floor(by0)); py < Math.min(this.height, Math.ceil(by1)); py++) {
+      for (let px = Math.max(0, Math.floor(bx0)); px < Math.min(this.width, Math.ceil(bx1)); px++) {
         let hits = 0;
         for (let sy = 0; sy < SS; sy++) {
           for (let sx = 0; sx < SS; sx++) {
@@ -223,10 +227,143 @@ function coin(c, cx, cy, r) {
   c.fill(rect(cx - r * 0.12, cy - r * 0.4, r * 0.24, r * 0.68, r * 0.08), C.goldLight);
 }
 
-function tile(colour, draw) {
-  const c = new Canvas(96, 96);
+/** A rounded tile of `colour` with a mark drawn on it, on a 96-pixel square (or its stand-in). */
+function tileArt(c, colour, draw) {
   c.fill(rect(0, 0, 96, 96, 22), colour);
   draw(c);
+}
+
+/** Draws on `c` what a drawing made for a 96-pixel tile draws, at (x, y) and `size` wide. */
+function placedTile(c, x, y, size) {
+  const k = size / 96;
+  const from = shape => (px, py) => shape((px - x) / k, (py - y) / k);
+  return {
+    fill: (shape, paint) =>
+      c.fill(
+        from(shape),
+        typeof paint === 'function' ? (px, py) => paint((px - x) / k, (py - y) / k) : paint,
+        [x, y, x + size, y + size],
+      ),
+  };
+}
+
+// ---- a small rounded stroke font, for the names on the pictures ----
+// Each glyph is strokes in units of the x-height, from its left edge at the base line (y up is
+// negative, as on the canvas): [advance, strokes]. A stroke is a line [x0, y0, x1, y1] or an
+// arc {c: [x, y], r, from, to} in degrees clockwise from the right.
+const arcStroke = (cx, cy, r, from, to) => ({ c: [cx, cy], r, from, to });
+const GLYPHS = {
+  ' ': [0.45, []],
+  a: [1.25, [arcStroke(0.5, -0.5, 0.5, 0, 360), [1, -1, 1, 0]]],
+  e: [1.2, [arcStroke(0.5, -0.5, 0.5, 40, 360), [0, -0.5, 1, -0.5]]],
+  g: [
+    1.25,
+    [arcStroke(0.5, -0.5, 0.5, 0, 360), [1, -1, 1, 0.15], arcStroke(0.5, 0.15, 0.5, 0, 160)],
+  ],
+  h: [1.25, [[0, -1.4, 0, 0], arcStroke(0.5, -0.5, 0.5, 180, 360), [1, -0.5, 1, 0]]],
+  l: [0.45, [[0, -1.4, 0, 0]]],
+  o: [1.25, [arcStroke(0.5, -0.5, 0.5, 0, 360)]],
+  r: [0.8, [[0, -1, 0, 0], arcStroke(0.55, -0.45, 0.55, 200, 290)]],
+  s: [1.0, [arcStroke(0.42, -0.75, 0.25, 90, 330), arcStroke(0.42, -0.25, 0.25, 270, 510)]],
+  t: [
+    0.85,
+    [
+      [0.3, -1.3, 0.3, 0],
+      [0, -1, 0.65, -1],
+    ],
+  ],
+  u: [1.25, [[0, -1, 0, -0.5], arcStroke(0.5, -0.5, 0.5, 0, 180), [1, -1, 1, 0]]],
+  y: [
+    1.15,
+    [
+      [0, -1, 0.5, -0.05],
+      [1, -1, 0.3, 0.4],
+    ],
+  ],
+  F: [
+    1.0,
+    [
+      [0, -1.4, 0, 0],
+      [0, -1.4, 0.8, -1.4],
+      [0, -0.75, 0.65, -0.75],
+    ],
+  ],
+  G: [1.6, [arcStroke(0.7, -0.7, 0.7, 10, 320), [0.8, -0.58, 1.39, -0.58]]],
+  M: [
+    1.45,
+    [
+      [0, 0, 0, -1.4],
+      [0, -1.4, 0.6, -0.5],
+      [0.6, -0.5, 1.2, -1.4],
+      [1.2, -1.4, 1.2, 0],
+    ],
+  ],
+  O: [1.6, [arcStroke(0.7, -0.7, 0.7, 0, 360)]],
+  P: [
+    1.05,
+    [
+      [0, -1.4, 0, 0],
+      [0, -1.4, 0.45, -1.4],
+      arcStroke(0.45, -1.05, 0.35, 270, 450),
+      [0.45, -0.7, 0, -0.7],
+    ],
+  ],
+  T: [
+    1.2,
+    [
+      [0, -1.4, 1, -1.4],
+      [0.5, -1.4, 0.5, 0],
+    ],
+  ],
+};
+const rad = d => (d * Math.PI) / 180;
+
+/** The width of `text` in x-heights. */
+const textWidth = text => [...text].reduce((w, ch) => w + GLYPHS[ch][0], 0) - 0.2;
+
+/** Writes `text` with its base line at (x, baseline), the x-height `u` pixels. */
+function writeText(c, text, x, baseline, u, colour) {
+  const w = u * 0.17;
+  let left = x;
+  for (const ch of text) {
+    const glyph = GLYPHS[ch];
+    if (!glyph) {
+      throw new Error(`the picture font has no ${JSON.stringify(ch)}`);
+    }
+    const [advance, strokes] = glyph;
+    const at = (gx, gy) => [left + gx * u, baseline + gy * u];
+    const shapes = strokes.map(stroke => {
+      if (Array.isArray(stroke)) {
+        const [x0, y0] = at(stroke[0], stroke[1]);
+        const [x1, y1] = at(stroke[2], stroke[3]);
+        return line(x0, y0, x1, y1, w);
+      }
+      const [cx, cy] = at(...stroke.c);
+      const r = stroke.r * u;
+      const ends = [stroke.from, stroke.to].map(a =>
+        circle(cx + r * Math.cos(rad(a)), cy + r * Math.sin(rad(a)), w / 2),
+      );
+      return union(arc(cx, cy, r - w / 2, r + w / 2, rad(stroke.from), rad(stroke.to)), ...ends);
+    });
+    c.fill(union(...shapes), colour, [
+      left - u,
+      baseline - 1.6 * u,
+      left + (advance + 0.4) * u,
+      baseline + 0.7 * u,
+    ]);
+    left += advance * u;
+  }
+}
+
+/**
+ * A payment channel as its row draws it: 230 by 30 points (drawn at three times that), the
+ * channel's mark at the left and its name beside it.
+ */
+function channel(name, colour, draw) {
+  const c = new Canvas(690, 90);
+  tileArt(placedTile(c, 6, 6, 78), colour, draw);
+  const u = Math.min(26, (690 - 120) / textWidth(name));
+  writeText(c, name, 108, 45 + 0.7 * u, u, C.ink);
   return c;
 }
 
@@ -306,6 +443,54 @@ function festiveBand(width, height, top, bottom, seed) {
   }
   return c;
 }
+
+// The payment channels' marks: a tile colour and what is drawn on a 96-pixel tile.
+const PAY_MARKS = {
+  google: [
+    C.green,
+    c =>
+      c.fill(
+        polygon([
+          [34, 24],
+          [34, 72],
+          [74, 48],
+        ]),
+        C.white,
+      ),
+  ],
+  flutter: [
+    hex('#3d7eff'),
+    c => {
+      c.fill(arc(48, 60, 18, 28, Math.PI, Math.PI * 2), C.white);
+      c.fill(arc(48, 36, 18, 28, 0, Math.PI), C.white);
+    },
+  ],
+  pays: [
+    hex('#ff9d2e'),
+    c => {
+      c.fill(rect(18, 28, 60, 40, 6), C.white);
+      c.fill(rect(18, 36, 60, 8), hex('#ff9d2e'));
+      c.fill(rect(26, 54, 18, 6, 3), hex('#ff9d2e'));
+    },
+  ],
+  other: [
+    hex('#8a5cf6'),
+    c => {
+      c.fill(ring(48, 48, 22, 28), C.white);
+      c.fill(rect(20, 45, 56, 6), C.white);
+      c.fill(ellipse(48, 48, 9, 26), C.white);
+    },
+  ],
+  tm: [
+    hex('#17b3a3'),
+    c => {
+      c.fill(rect(18, 30, 60, 40, 8), C.white);
+      c.fill(rect(52, 42, 26, 16, 6), hex('#17b3a3'));
+      c.fill(circle(60, 50, 3), C.white);
+    },
+  ],
+  others: [hex('#8c8c8c'), c => [30, 48, 66].forEach(x => c.fill(circle(x, 48, 6), C.white))],
+};
 
 const pictures = {
   'more.png': () => {
@@ -497,42 +682,12 @@ const pictures = {
     }
     return c;
   },
-  'pay/pay.png': () =>
-    tile(C.green, c =>
-      c.fill(
-        polygon([
-          [34, 24],
-          [34, 72],
-          [74, 48],
-        ]),
-        C.white,
-      ),
-    ),
-  'pay/pay1.png': () =>
-    tile(hex('#3d7eff'), c => {
-      c.fill(arc(48, 60, 18, 28, Math.PI, Math.PI * 2), C.white);
-      c.fill(arc(48, 36, 18, 28, 0, Math.PI), C.white);
-    }),
-  'pay/pay2.png': () =>
-    tile(hex('#ff9d2e'), c => {
-      c.fill(rect(18, 28, 60, 40, 6), C.white);
-      c.fill(rect(18, 36, 60, 8), hex('#ff9d2e'));
-      c.fill(rect(26, 54, 18, 6, 3), hex('#ff9d2e'));
-    }),
-  'pay/pay3.png': () =>
-    tile(hex('#8a5cf6'), c => {
-      c.fill(ring(48, 48, 22, 28), C.white);
-      c.fill(rect(20, 45, 56, 6), C.white);
-      c.fill(ellipse(48, 48, 9, 26), C.white);
-    }),
-  'pay/pay98.png': () =>
-    tile(hex('#17b3a3'), c => {
-      c.fill(rect(18, 30, 60, 40, 8), C.white);
-      c.fill(rect(52, 42, 26, 16, 6), hex('#17b3a3'));
-      c.fill(circle(60, 50, 3), C.white);
-    }),
-  'pay/pay99.png': () =>
-    tile(hex('#8c8c8c'), c => [30, 48, 66].forEach(x => c.fill(circle(x, 48, 6), C.white))),
+  'pay/pay.png': () => channel('Google Play', ...PAY_MARKS.google),
+  'pay/pay1.png': () => channel('Flutter', ...PAY_MARKS.flutter),
+  'pay/pay2.png': () => channel('Pays', ...PAY_MARKS.pays),
+  'pay/pay3.png': () => channel('Other', ...PAY_MARKS.other),
+  'pay/pay98.png': () => channel('TM Pay', ...PAY_MARKS.tm),
+  'pay/pay99.png': () => channel('More', ...PAY_MARKS.others),
   'card/cardIcon.png': () =>
     callCard(c => {
       c.fill(rect(245, 150, 130, 100, 20), C.white);
