@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { getPhotoInfo } from '@/core/api/ApiCatalogue';
 import { isReply } from '@/core/api/ApiClient';
 import { BlurredImage } from '@/core/media/BlurredImage';
@@ -24,8 +25,13 @@ export function boughtAtFirst(data: PaidMediaData, isSelf: boolean): boolean {
  * A host's paid photo or video: blurred with a lock until it is bought, then sharp (a video
  * with its play mark). Whether it was bought is asked once; a press opens the viewer.
  */
-export function PayMediaBubble({ data, isSelf }: PayMediaBubbleProps) {
-  const [isBuy, setIsBuy] = useState(() => boughtAtFirst(data, isSelf));
+export const PayMediaBubble = observer(function PayMediaBubbleView({
+  data,
+  isSelf,
+}: PayMediaBubbleProps) {
+  const [askedBuy, setIsBuy] = useState(() => boughtAtFirst(data, isSelf));
+  // An unlock on the viewer lands in the IM store's record of bought media.
+  const isBuy = askedBuy || IMStore.IMImageBuyMap[String(data.id)] === true;
 
   useEffect(() => {
     if (isBuy) {
@@ -59,7 +65,6 @@ export function PayMediaBubble({ data, isSelf }: PayMediaBubbleProps) {
       uid: Number.isFinite(uid) ? uid : 0,
       isSelf,
       isBuy,
-      setIsBuy,
     });
   };
   return (
@@ -85,7 +90,7 @@ export function PayMediaBubble({ data, isSelf }: PayMediaBubbleProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ground: { backgroundColor: '#989898', borderRadius: 6, overflow: 'hidden' },
