@@ -23,7 +23,8 @@ export { PAY_PAGE_PATH, paymentOf, readPageQuery } from './routes/payment';
 export { grantAlbumItem, peopleOf } from './routes/people';
 export { TRANSLATOR_PATH, translatorOf } from './routes/translate';
 export { OBJECT_STORE_PATH, objectStoreOf, SIM_BUCKET, SIM_REGION } from './routes/upload';
-export { issueImSignature } from './routes/user';
+export { GCASH_RATE, incomeOf, MIN_WITHDRAWAL, type IncomeState } from './routes/income';
+export { issueImSignature, userExtras } from './routes/user';
 export { walletOf } from './routes/wallet';
 export { taskPointsOf, taskWeekOf } from './routes/tasks';
 export { turntableOf } from './routes/turntable';
@@ -70,6 +71,7 @@ export {
   type SeedUser,
 } from './seed/users';
 export { seedGlobalProducts, seedLocalProducts } from './seed/wallet';
+export { RECORDS_PER_DAY } from './seed/records';
 
 /** One request the stand-in recorded. */
 export type RecordedRequest = SimState['requests'][number];

@@ -1,4 +1,4 @@
-import type { SeedUser } from './users';
+import { HOST_USER_ID, type SeedUser } from './users';
 
 /** What the stand-in keeps of a user beside the account record. */
 export type SeedUserExtras = {
@@ -25,7 +25,18 @@ export type SeedUserExtras = {
   invitation_code: string;
 };
 
+/** The demo host's income: points enough for one withdrawal, and a gcash account. */
+const HOST_INCOME: Pick<SeedUserExtras, 'gain_token' | 'exchange_cash' | 'payoutAccounts'> = {
+  gain_token: 5230,
+  exchange_cash: 12.5,
+  payoutAccounts: {
+    gcash: [{ id: 501, account_name: 'Demo Host', account_number: '09171234567' }],
+    paypal: [],
+  },
+};
+
 export function seedUserExtras(user: SeedUser): SeedUserExtras {
+  const income = user.id === HOST_USER_ID ? structuredClone(HOST_INCOME) : {};
   return {
     payment: {
       '1': 'https://pay.corvi.example/flutter',
@@ -49,5 +60,6 @@ export function seedUserExtras(user: SeedUser): SeedUserExtras {
     },
     counts: { following: 0, followers: 0, history: 0, visitor: 0 },
     invitation_code: `INV${user.id}`,
+    ...income,
   };
 }

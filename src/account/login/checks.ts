@@ -1,4 +1,4 @@
-import isEmail from 'validator/lib/isEmail';
+import { isEmailAddress } from '@/core/utils/emailAddress';
 import { smallTip } from '@/core/utils/tips';
 import type { FormValues } from './InputField';
 
@@ -39,17 +39,9 @@ export function isPhoneNumber(text: string | null | undefined, min: number, max:
   return /^[0-9]+$/.test(digits) && digits.length >= min && digits.length <= max;
 }
 
-// Addresses are checked on their plain form: no display name, no IP domain, ASCII only.
-const EMAIL_RULE = {
-  allow_display_name: false,
-  allow_ip_domain: false,
-  allow_utf8_local_part: false,
-  require_tld: true,
-};
-
 /** True for an ordinary e-mail address (hyphens, "+" tags, long and punycode domains too). */
 export function checkEmail(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text !== '' && isEmail(text, EMAIL_RULE);
+  return isEmailAddress(text);
 }
 
 /** "" for an acceptable password, else the message to show. */

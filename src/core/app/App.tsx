@@ -4,6 +4,7 @@ import { StatusBar } from 'react-native';
 import { LocalesProvider } from '../locales/LocalesProvider';
 import { AppLoading } from '../overlays/AppLoading';
 import { AppMasking } from '../overlays/AppMasking';
+import { MoneyTip } from '../overlays/MoneyTip';
 import { PermissionTip } from '../permissions/PermissionTip';
 import { WheelPickerSheet } from '../utils/picker/WheelPickerSheet';
 import { MsgMenu } from '@/messaging/chat/MsgMenu';
@@ -25,6 +26,7 @@ export default function App() {
         <RootNavigator />
         <MsgMenu />
         <PayModal />
+        <MoneyTip />
         <PermissionTip />
         <WheelPickerSheet />
         <AppLoading />

@@ -23,6 +23,7 @@ export const LocalesTextType = {
   LoginPage: 'loginPage',
   CodePage: 'codePage',
   FollowPage: 'followPage',
+  Account: 'Account',
 } as const;
 export type LocalesTextType = (typeof LocalesTextType)[keyof typeof LocalesTextType];
 

@@ -42,6 +42,21 @@ const RewardEntries = observer(function RewardEntriesView() {
   if (UserStore.isAnchor && !info.bind_agency_code) {
     entries.push(['My Task', 'My Task']);
   }
+  // The host's money entries, shown by the same fields as the real menu.
+  if (UserStore.isAnchor && !info.bind_agency_code) {
+    entries.push(['My Income', 'Income']);
+    if (UserStore.gender === 'female') {
+      entries.push(['Account Information', 'Account Information']);
+    }
+  }
+  if (UserStore.isAnchor) {
+    entries.push(['Charge Rate', 'Rate']);
+    if (info.is_real_person !== 1) {
+      entries.push(['Official Certification', 'Official certification']);
+    }
+  } else if (UserStore.gender !== 'male') {
+    entries.push(['Become An Anchor', 'ApplyLiver']);
+  }
   if (info.bind_agency_code) {
     entries.push(['Online indicators', 'Indicators']);
   }
