@@ -869,4 +869,13 @@ export const arLocale: LocaleTable = {
   // The chat
   'All Photos': 'كل الصور',
   'The other party may have deleted the account': 'ربما حذف الطرف الآخر حسابه',
+  // Income and payout accounts
+  'name or account cannot be empty': 'لا يمكن ترك الاسم أو الحساب فارغًا',
+  'The name or account is too long': 'الاسم أو الحساب طويل جدًا',
+  'The account number must be digits only': 'يجب أن يتكون رقم الحساب من أرقام فقط',
+  'The account must be an e-mail address': 'يجب أن يكون الحساب عنوان بريد إلكتروني',
+  'Please check the account, account error will not be able to withdraw cash':
+    'يرجى التحقق من الحساب، فالحساب الخاطئ لن يسمح بسحب النقود',
+  'Withdrawal is not available right now, please try again later':
+    'السحب غير متاح الآن، يرجى المحاولة مرة أخرى لاحقًا',
 };

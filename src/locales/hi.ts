@@ -920,4 +920,13 @@ export const hiLocale: LocaleTable = {
   'All Photos': 'सभी फ़ोटो',
   'The other party may have deleted the account':
     'हो सकता है सामने वाले ने अपना अकाउंट डिलीट कर दिया हो',
+  // Income and payout accounts
+  'name or account cannot be empty': 'नाम या खाता खाली नहीं हो सकता',
+  'The name or account is too long': 'नाम या खाता बहुत लंबा है',
+  'The account number must be digits only': 'खाता संख्या में केवल अंक होने चाहिए',
+  'The account must be an e-mail address': 'खाता एक ई-मेल पता होना चाहिए',
+  'Please check the account, account error will not be able to withdraw cash':
+    'कृपया खाता जांच लें, गलत खाते से नकद नहीं निकाला जा सकेगा',
+  'Withdrawal is not available right now, please try again later':
+    'अभी निकासी उपलब्ध नहीं है, कृपया बाद में फिर से कोशिश करें',
 };

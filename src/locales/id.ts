@@ -920,4 +920,13 @@ export const idLocale: LocaleTable = {
   // The chat
   'All Photos': 'Semua Foto',
   'The other party may have deleted the account': 'Lawan bicara mungkin sudah menghapus akunnya',
+  // Income and payout accounts
+  'name or account cannot be empty': 'Nama atau akun tidak boleh kosong',
+  'The name or account is too long': 'Nama atau akun terlalu panjang',
+  'The account number must be digits only': 'Nomor akun hanya boleh berisi angka',
+  'The account must be an e-mail address': 'Akun harus berupa alamat e-mail',
+  'Please check the account, account error will not be able to withdraw cash':
+    'Harap periksa akun, akun yang salah tidak bisa dipakai untuk menarik uang',
+  'Withdrawal is not available right now, please try again later':
+    'Penarikan belum tersedia saat ini, silakan coba lagi nanti',
 };

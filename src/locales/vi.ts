@@ -918,4 +918,13 @@ export const viLocale: LocaleTable = {
   // The chat
   'All Photos': 'Tất cả ảnh',
   'The other party may have deleted the account': 'Có thể người kia đã xóa tài khoản',
+  // Income and payout accounts
+  'name or account cannot be empty': 'Tên hoặc tài khoản không được để trống',
+  'The name or account is too long': 'Tên hoặc tài khoản quá dài',
+  'The account number must be digits only': 'Số tài khoản chỉ được gồm chữ số',
+  'The account must be an e-mail address': 'Tài khoản phải là địa chỉ e-mail',
+  'Please check the account, account error will not be able to withdraw cash':
+    'Vui lòng kiểm tra tài khoản, tài khoản sai sẽ không rút tiền được',
+  'Withdrawal is not available right now, please try again later':
+    'Hiện chưa thể rút tiền, vui lòng thử lại sau',
 };

@@ -912,4 +912,12 @@ export const zhCNLocale: LocaleTable = {
   // The chat
   'All Photos': '所有照片',
   'The other party may have deleted the account': '对方可能已注销账号',
+  // Income and payout accounts
+  'name or account cannot be empty': '姓名或账号不能为空',
+  'The name or account is too long': '姓名或账号太长',
+  'The account number must be digits only': '账号只能包含数字',
+  'The account must be an e-mail address': '账号必须是邮箱地址',
+  'Please check the account, account error will not be able to withdraw cash':
+    '请核对账户，账户有误将无法提现',
+  'Withdrawal is not available right now, please try again later': '暂时无法提现，请稍后再试',
 };

@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
+import { DEMO_TOKEN, HOST_TOKEN, HOST_USER_ID, incomeOf, requestsTo } from '../sim/server/testing';
+
+/** The MY tab of the signed-in user, and one of its entries. */
+async function openFromMy(page: Page, userName: string, entry: string): Promise<void> {
+  await appTab(page, 'MY').click();
+  await page.getByText(userName).waitFor();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** OK of the dialog host's dialog. */
+async function dialogOk(page: Page): Promise<void> {
+  await page.getByTestId('app-masking-dialog').getByRole('button', { name: 'OK' }).click();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back/i }).first().click();
+}
+
+describe('host money in the browser', () => {
+  let app: AppSession;
+
+  before(async () => {
+    app = await openApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('the demo host adds a payout account, withdraws 12 points and sees the withdrawal pending', async () => {
+    const { page } = app;
+    await signInStored(page, HOST_TOKEN);
+    await openFromMy(page, 'Demo Host', 'My Income');
+    await page.getByTestId('income-cash').getByText('12.5').waitFor();
+
+    await page.getByTestId('income-my-account').click();
+    const paypal = page.getByTestId('payout-group-paypal');
+    await paypal.getByText('add', { exact: true }).click();
+    await page.getByTestId('account-name-input').fill('Demo Host');
+    await page.getByTestId('account-number-input').fill('host@example.com');
+    await page.getByTestId('confirm-dialog-card').getByRole('button', { name: 'OK' }).click();
+    await page
+      .getByText('Please check the account, account error will not be able to withdraw cash')
+      .waitFor();
+    await dialogOk(page);
+    await paypal.getByText('revise').waitFor();
+    await screenshot(page, 'host-money-accounts');
+    await back(page);
+
+    await page.getByTestId('income-withdraw').click();
+    await page.getByTestId('payout-amount-paypal').getByText('12$').waitFor();
+    await page.getByTestId('payout-amount-gcash').getByText('576P').waitFor();
+    await page.getByTestId('chooser-group-paypal').click();
+    await page.getByTestId('withdraw-confirmation').getByText('host@example.com').waitFor();
+    await screenshot(page, 'host-money-confirmation');
+    await dialogOk(page);
+    await page
+      .getByTestId('money-tip-title')
+      .getByText(/Your withdrawal application has been submitted/)
+      .waitFor();
+    const sent = requestsTo(app.state, '/useract/user/exchangeV2', 'POST');
+    assert.deepEqual(sent.at(-1)?.body, {
+      account_name: 'Demo Host',
+      account_number: 'host@example.com',
+      account_type: 'paypal',
+      currency_type: 'USD',
+      expend: 1200,
+      gain_cash: 12,
+    });
+    await page.getByTestId('money-tip-ok').click();
+    await page.getByTestId('income-cash').getByText('0.5').waitFor();
+
+    await page.getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('tab', { name: 'Cash' }).click();
+    const newest = page.getByTestId('withdrawal-record').first();
+    await newest.getByText('Exchange 12$').waitFor();
+    await newest.getByText('Under review').waitFor();
+    await page.getByTestId('withdrawal-record').nth(2).getByText('Received account').waitFor();
+    assert.equal(incomeOf(app.state, HOST_USER_ID).withdrawals[0].status, 0);
+    await screenshot(page, 'host-money-withdrawals');
+    await page.getByTestId('income-history-back').click();
+    await back(page);
+  });
+
+  it("the demo user pages through the wallet's token records", async () => {
+    const { page } = app;
+    await signInStored(page, DEMO_TOKEN);
+    await openFromMy(page, 'Demo User', 'My Wallet');
+    await page.getByRole('button', { name: 'Details' }).click();
+    const list = page.getByTestId('token-details-list');
+    await list.getByText('Recharge 1000 token').first().waitFor();
+    for (let i = 0; i < 6; i += 1) {
+      await list.evaluate(node => {
+        // The list's scrolling element: its own node on the web build.
+        (node as unknown as { scrollTop: number; scrollHeight: number }).scrollTop = (
+          node as unknown as { scrollHeight: number }
+        ).scrollHeight;
+      });
+      await page.waitForTimeout(200);
+    }
+    await list.getByText('Lucky turntable prize').last().waitFor();
+    const offsets = requestsTo(app.state, '/useract/user/tokenDetails').map(
+      r => (r.query as { offset: string }).offset,
+    );
+    assert.deepEqual(offsets, ['0', '20', '40']);
+    // Six records a day, 48 records: eight day bands, none twice.
+    const days = await page.getByTestId('record-day').allTextContents();
+    assert.equal(days.length, 8);
+    assert.equal(new Set(days).size, 8);
+    await screenshot(page, 'host-money-token-records');
+  });
+});
