@@ -56,6 +56,16 @@ jest.mock('@/wallet/invite/InviteHistory', () => ({
 jest.mock('@/wallet/lottery/LotteryHistory', () => ({
   LotteryHistory: mockScreen('LotteryHistory', 'turntable record screen'),
 }));
+jest.mock('@/wallet/records/TokenDetails', () => ({
+  TokenDetails: mockScreen('Token Details', 'token record screen'),
+}));
+jest.mock('@/wallet/records/IncomeHistory', () => ({
+  IncomeHistory: mockScreen('IncomeHistory', 'income record screen'),
+}));
+jest.mock('@/wallet/income/Income', () => ({ Income: mockScreen('Income', 'income screen') }));
+jest.mock('@/wallet/income/AccountInformation', () => ({
+  AccountInformation: mockScreen('Account Information', 'payout account screen'),
+}));
 jest.mock('../../ui/PlaceholderScreen', () => {
   const { createElement } = require('react');
   const { Text: ScreenText } = require('react-native');
