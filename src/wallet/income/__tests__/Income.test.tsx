@@ -45,7 +45,7 @@ async function openIncome() {
     { screens: { Income: IncomeWithTip } },
   );
   await until(() => requestsTo(server.state, PAYMENT, 'GET').length > 0);
-  await until(() => UserStore.cash !== 0);
+  await until(() => UserStore.cash !== 0 && UserStore.payAccount.length > 0);
 }
 
 /** Presses Withdraw, then the gcash header line of the chooser. */
