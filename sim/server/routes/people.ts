@@ -88,6 +88,11 @@ export function peopleOf(state: SimState): PeopleWorld {
   return world;
 }
 
+/** Whether the user of `viewerId` has blocked the person of `personId`. */
+export function isBlockedBy(state: SimState, viewerId: number, personId: number): boolean {
+  return peopleOf(state).blocks.get(viewerId)?.has(personId) ?? false;
+}
+
 /** Lets the user see one album item (an unlock with tokens, or a test). */
 export function grantAlbumItem(state: SimState, userId: number, albumId: number): void {
   const world = peopleOf(state);
@@ -303,7 +308,7 @@ export function personProfile(
   return {
     ...personItem(state, req, person, viewer),
     ...Object.fromEntries(PROFILE_FIELDS.map(field => [field, person[field]])),
-    is_block: viewerId !== undefined && (world.blocks.get(viewerId)?.has(person.id) ?? false),
+    is_block: viewerId !== undefined && isBlockedBy(state, viewerId, person.id),
     is_like: viewerId !== undefined && (world.likes.get(viewerId) ?? []).includes(person.id),
     followers: followerCount(state, person),
     // An account's text is sent only once the reader's intimacy has reached 1.

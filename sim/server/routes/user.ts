@@ -5,7 +5,7 @@ import { seedUserExtras, type SeedUserExtras } from '../seed/userProfile';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
-import { findPerson, personProfile } from './people';
+import { findPerson, isBlockedBy, personProfile } from './people';
 
 const extrasByState = new WeakMap<SimState, Map<number, SeedUserExtras>>();
 
@@ -135,9 +135,10 @@ export const routes: RouteModule = (router, ctx) => {
       ok(res, { ...userExtras(state, user).profile, third_username: user.third_username });
       return;
     }
+    // The chat settings read whether the user has blocked the partner as `is_blocking`.
     const other = [...state.users.values()].find(u => u.third_username === wanted);
     if (other) {
-      ok(res, personOf(state, other));
+      ok(res, { ...personOf(state, other), is_blocking: isBlockedBy(state, user.id, other.id) });
       return;
     }
     // A seeded person (a host of the people lists), as the chat reads its partner.
@@ -146,6 +147,9 @@ export const routes: RouteModule = (router, ctx) => {
       fail(res, 5001, 'The account does not exist');
       return;
     }
-    ok(res, personProfile(state, req, person, user));
+    ok(res, {
+      ...personProfile(state, req, person, user),
+      is_blocking: isBlockedBy(state, user.id, person.id),
+    });
   });
 };

@@ -1,5 +1,6 @@
 import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
+import { plugBlacklistPort } from '../report/blacklistPort';
 import { plugChatCallPort } from '../utils/chatCallPort';
 import { getMomentLocale } from '@/locales/getMomentLocale';
 import { localeTables } from '@/locales/localeTables';
@@ -17,6 +18,7 @@ import { settlingPort } from '@/wallet/purchase/settlePendingPurchases';
 export function composeApp(): void {
   plugSessionPorts({ purchases: settlingPort, im: IMStore, callTimer: CallModelAction });
   plugChatCallPort(IMStore);
+  plugBlacklistPort(IMStore);
   plugLocales({ tables: localeTables, momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();
