@@ -2,6 +2,7 @@ import type { ImControlCommand } from '../../im/controls';
 import { IM_SOCKET_PATH, type ImClientFrame, type ImServerFrame } from '../../im/relayFrames';
 import { ImError, ImErrorCode, type IMEvent, type ImOperation } from '../../im/types';
 import type { ImTransport } from './ImTransport';
+import { withUploadedSound } from './soundUpload';
 
 /** The parts of a browser WebSocket this transport uses (the `ws` package has them too). */
 type SocketLike = {
@@ -52,6 +53,20 @@ export class WsTransport implements ImTransport {
   }
 
   call(op: ImOperation, args: unknown[]): Promise<unknown> {
+    if (op === 'sendMessage' || op === 'sendMessage2') {
+      return withUploadedSound(args[0], this.httpOrigin()).then(message =>
+        this.send(op, [message, ...args.slice(1)]),
+      );
+    }
+    return this.send(op, args);
+  }
+
+  /** "ws://host:port/__sim/im" -> "http://host:port". */
+  private httpOrigin(): string {
+    return this.url.replace(/^ws/, 'http').replace(new RegExp(`${IM_SOCKET_PATH}$`), '');
+  }
+
+  private send(op: ImOperation, args: unknown[]): Promise<unknown> {
     return this.request({ t: 'call', id: this.nextId++, op, args }).then(value => {
       this.remember(op, args);
       return value;

@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import express from 'express';
 import type { RawData, WebSocket } from 'ws';
 import { isControl } from '../../im/controls';
 import { withFullAddresses } from '../../im/fullAddresses';
@@ -11,6 +13,7 @@ import { monoWav } from '../wav';
 import { seedImHistory, seedImUsers } from '../seed/im';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
+import { objectStoreOf, SIM_BUCKET } from './upload';
 import { isImSignatureOf } from './user';
 
 /**
@@ -129,7 +132,31 @@ export const routes: RouteModule = (_router, ctx) => {
 
   ctx.websocket(IM_SOCKET_PATH, (socket, req) => relay(im, socket, req));
 
+  const soundKey = (uuid: string) => `${SIM_BUCKET}/sound/${uuid}`;
+  // A page's recorded clip, as the phone's IM service uploads a voice message before it
+  // sends it: stored in the object store, named by the id the message then carries.
+  ctx.control.post('/im/sound', express.raw({ type: () => true, limit: '10mb' }), (req, res) => {
+    const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const type = req.header('content-type') ?? '';
+    if (body.length === 0 || !/^audio\/[\w.+-]+/.test(type)) {
+      fail(res, 400, 'A clip is audio', 400);
+      return;
+    }
+    const uuid = `sound-up-${randomBytes(9).toString('hex')}`;
+    objectStoreOf(ctx.state).objects.set(soundKey(uuid), {
+      body,
+      contentType: type.split(';', 1)[0],
+      accessKeyId: '',
+    });
+    ok(res, { uuid });
+  });
+
   ctx.control.get('/im/sound/:uuid', (req, res) => {
+    const uploaded = objectStoreOf(ctx.state).objects.get(soundKey(String(req.params.uuid)));
+    if (uploaded) {
+      res.type(uploaded.contentType).send(uploaded.body);
+      return;
+    }
     const seconds = im.soundLength(String(req.params.uuid));
     if (seconds === undefined) {
       fail(res, 404, 'No such sound message', 404);

@@ -10,6 +10,9 @@ import { IconFont, type IconFontName } from '@/core/ui/IconFont';
 import { MaskModal } from '@/core/ui/MaskModal';
 import { IMStore } from '../im/IMStore';
 import { runTranslation, type TranslatedPayload } from './bubbles/translation';
+import { exposeChatForDevelopment } from './devHook';
+
+exposeChatForDevelopment();
 
 const GREY = '#666666';
 
