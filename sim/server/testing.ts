@@ -15,6 +15,7 @@ export { addSimFault, clearSimFaults, type SimFault } from './routes/_faults';
 
 // Each area's state, created with the server state on first use.
 export { accountSimOf, createSimAccount } from './routes/account';
+export { accountInformationOf, BindCode, BindText } from './routes/accountSecurity';
 export { authOf, issueRobotToken, SignInCode, SignInText } from './routes/auth';
 export { roomServiceOf } from './routes/callRooms';
 export { beatsOf, type Beat } from './routes/calls';

@@ -11,7 +11,7 @@ import { userForAccount, type SeedAccount } from '../seed/accounts';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
-import { authOf } from './auth';
+import { authOf, SignInCode, SignInText, wasDeleted } from './auth';
 import { userExtras } from './user';
 
 /** A code the stand-in "sent": by SMS to a phone number or by mail to an address. */
@@ -20,6 +20,11 @@ export type SentCode = { channel: 'sms' | 'mail'; to: string; biz_type: string; 
 /** What the stand-in keeps about codes and devices beside the sign-in accounts. */
 export type AccountSim = {
   sentCodes: SentCode[];
+  /**
+   * Addresses a signed-in user confirmed with a mailed code that are not (yet) the account's
+   * own, by user id: binding an address needs this confirmation first.
+   */
+  confirmedMail: Map<number, string>;
   /** Device ids that were already given their call cards. */
   checkedDevices: Set<string>;
 };
@@ -29,7 +34,7 @@ const byState = new WeakMap<SimState, AccountSim>();
 export function accountSimOf(state: SimState): AccountSim {
   let sim = byState.get(state);
   if (!sim) {
-    sim = { sentCodes: [], checkedDevices: new Set() };
+    sim = { sentCodes: [], confirmedMail: new Map(), checkedDevices: new Set() };
     byState.set(state, sim);
   }
   return sim;
@@ -51,7 +56,7 @@ export function findAccountByEmail(state: SimState, email: string): SeedAccount 
     : authOf(state).accounts.find(a => a.email?.toLowerCase() === wanted);
 }
 
-function accountOfUser(state: SimState, user: SeedUser): SeedAccount | undefined {
+export function accountOfUser(state: SimState, user: SeedUser): SeedAccount | undefined {
   return authOf(state).accounts.find(a => a.userId === user.id);
 }
 
@@ -165,6 +170,10 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     let account = findAccountByPhone(state, phone);
+    if (!account && wasDeleted(state, { phone })) {
+      fail(res, SignInCode.AccountDeleted, SignInText.AccountDeleted);
+      return;
+    }
     if (!account) {
       const user = createSimAccount(state, { phone, password });
       account = accountOfUser(state, user)!;
@@ -199,15 +208,13 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     const account = accountOfUser(state, user);
-    const email = text(req.query.email);
-    if (email !== '') {
-      user.email = email;
-      if (account) {
-        account.email = email;
-      }
-    }
-    if (account) {
+    const email = text(req.query.email).trim();
+    const own = account?.email ?? '';
+    if (account && (email === '' || email.toLowerCase() === own.toLowerCase())) {
       account.email_check = true;
+    } else if (email !== '') {
+      // Another address: confirmed for this user, bound only by the binding request.
+      accountSimOf(state).confirmedMail.set(user.id, email);
     }
     ok(res, null);
   });

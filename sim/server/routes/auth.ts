@@ -19,6 +19,7 @@ export const SignInCode = {
   NoSuchAccount: 4004,
   ProofRefused: 4005,
   BadRequest: 4006,
+  AccountDeleted: 4007,
 } as const;
 
 export const SignInText = {
@@ -28,6 +29,7 @@ export const SignInText = {
   NoSuchAccount: 'The account does not exist',
   ProofRefused: 'The sign-in could not be verified',
   BadRequest: 'Please fill in all the fields',
+  AccountDeleted: 'This account has been deleted and cannot be used for 3 days',
 } as const;
 
 type RobotScriptMode = {
@@ -37,8 +39,18 @@ type RobotScriptMode = {
   refuse: boolean;
 };
 
+/** The identities of a deleted account: none of them signs in or registers again. */
+export type DeletedIdentities = {
+  userId: number;
+  phone?: string;
+  email?: string;
+  googleId?: string;
+  facebookId?: string;
+};
+
 type AuthState = {
   accounts: SeedAccount[];
+  deleted: DeletedIdentities[];
   robotTokens: Set<string>;
   robotScript: RobotScriptMode;
   nextUserId: number;
@@ -52,6 +64,7 @@ export function authOf(state: SimState): AuthState {
   if (!auth) {
     auth = {
       accounts: structuredClone(seedAccounts),
+      deleted: [],
       robotTokens: new Set(),
       robotScript: { delayMs: 0, refuse: false },
       nextUserId: 30001,
@@ -86,6 +99,23 @@ function passesGate(state: SimState, req: Request, res: Response): boolean {
     return false;
   }
   return true;
+}
+
+/** True when a deleted account had one of these identities. */
+export function wasDeleted(state: SimState, identity: Omit<DeletedIdentities, 'userId'>): boolean {
+  const email = identity.email?.trim().toLowerCase();
+  return authOf(state).deleted.some(
+    d =>
+      (!!identity.phone && d.phone === identity.phone) ||
+      (!!email && d.email?.toLowerCase() === email) ||
+      (!!identity.googleId && d.googleId === identity.googleId) ||
+      (!!identity.facebookId && d.facebookId === identity.facebookId),
+  );
+}
+
+/** The ID token the stand-in's Google sign-in hands out for a Google user it has not seeded. */
+export function simGoogleIdToken(googleId: string): string {
+  return `sim-google-id-token-${googleId}`;
 }
 
 let sessionCount = 0;
@@ -135,6 +165,10 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     const account = authOf(state).accounts.find(a => a.phone === phone);
+    if (!account && wasDeleted(state, { phone })) {
+      fail(res, SignInCode.AccountDeleted, SignInText.AccountDeleted);
+      return;
+    }
     if (!account) {
       // A number without an account: the app registers it with an SMS code.
       ok(res, null);
@@ -160,6 +194,10 @@ export const routes: RouteModule = (router, ctx) => {
     }
     const auth = authOf(state);
     const account = auth.accounts.find(a => a.email?.toLowerCase() === email);
+    if (!account && wasDeleted(state, { email })) {
+      fail(res, SignInCode.AccountDeleted, SignInText.AccountDeleted);
+      return;
+    }
     if (!account) {
       // Signing in registers a new address: the app confirms it with a mailed code and then
       // sets the new profile up.
@@ -184,9 +222,13 @@ export const routes: RouteModule = (router, ctx) => {
       const proof = text(body.google_id_token);
       const known = auth.accounts.find(a => a.google?.id === id);
       // The stand-in's own ID tokens name the user they were issued for.
-      const expected = known?.google?.idToken ?? `sim-google-id-token-${id}`;
+      const expected = known?.google?.idToken ?? simGoogleIdToken(id);
       if (!id || proof !== expected) {
         fail(res, SignInCode.ProofRefused, SignInText.ProofRefused);
+        return;
+      }
+      if (!known && wasDeleted(state, { googleId: id })) {
+        fail(res, SignInCode.AccountDeleted, SignInText.AccountDeleted);
         return;
       }
       const name = text(body.google_account);
@@ -200,6 +242,10 @@ export const routes: RouteModule = (router, ctx) => {
       const expected = known?.facebook?.accessToken ?? `sim-fb-access-token-${userID}`;
       if (!userID || proof !== expected) {
         fail(res, SignInCode.ProofRefused, SignInText.ProofRefused);
+        return;
+      }
+      if (!known && wasDeleted(state, { facebookId: userID })) {
+        fail(res, SignInCode.AccountDeleted, SignInText.AccountDeleted);
         return;
       }
       const name = text(body.facebook_account);

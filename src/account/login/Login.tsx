@@ -3,12 +3,6 @@ import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { hintColor, white } from '@/core/theme/colors';
 import { AppConstants } from '@/core/api/AppConstants';
-import {
-  isCancelledRequest,
-  isNetworkFailure,
-  SERVER_ERROR_TEXT,
-  type ApiError,
-} from '@/core/api/ApiClient';
 import { LocalesText } from '@/core/locales/LocalesText';
 import { reset } from '@/core/navigation/AppNavigation';
 import { dismissLoading, Loading } from '@/core/session/loading';
@@ -16,6 +10,7 @@ import { sessionPorts } from '@/core/session/sessionPorts';
 import { UserActions } from '@/core/session/UserActions';
 import { font } from '@/core/theme/font';
 import { smallTip } from '@/core/utils/tips';
+import { failureText } from '../failureText';
 import { onFacebookLogin } from '../providers/facebookLogin';
 import { googleSignIn } from '../providers/googleSignIn';
 import { RecaptchaModal, type RecaptchaModalHandle } from '../recaptcha/RecaptchaModal';
@@ -37,25 +32,9 @@ const AGREEMENT_NEEDED = 'Please agree to the agreement';
 
 const errorTextStyle = font(16, white, 22);
 
-const NETWORK_FAILURE = 'No Network';
-
-/**
- * What a failed sign-in shows: the server's text, else the network text when no reply came,
- * else the server-error text. Only an attempt replaced by a newer one shows nothing.
- */
-export function signInErrorText(error: unknown): string {
-  if (isCancelledRequest(error)) {
-    return '';
-  }
-  const msg = (error as ApiError | undefined)?.msg;
-  if (typeof msg === 'string' && msg.trim() !== '') {
-    return msg;
-  }
-  return isNetworkFailure(error) ? NETWORK_FAILURE : SERVER_ERROR_TEXT;
-}
-
+/** A failed sign-in shows the server's text, else the network or the server-error text. */
 function showSignInError(error: unknown): void {
-  const text = signInErrorText(error);
+  const text = failureText(error);
   if (text) {
     smallTip(text, { textStyle: errorTextStyle });
   }

@@ -124,11 +124,17 @@ export const routeTable = {
     later(() => require('@/wallet/lottery/LotteryHistory').LotteryHistory),
     titled('Record'),
   ),
-  DeleteAccount: route(placeholder, hidden),
+  DeleteAccount: route(
+    later(() => require('@/account/deleteAccount/DeleteAccount').DeleteAccount),
+    hidden,
+  ),
   Home: route<HomeParams>(HomeTabs, hidden),
   ApplyLiver: route(placeholder, titled('Anchor Information')),
   IMAlbum: route(placeholder, titled('Private photos')),
-  SwitchLanguage: route(placeholder, titled('Switch Language')),
+  SwitchLanguage: route(
+    later(() => require('@/account/language/SwitchLanguage').SwitchLanguage),
+    titled('Switch Language'),
+  ),
   MyTeamIndicators: route<MyTeamIndicatorsParams | undefined>(
     later(() => require('@/wallet/team/MyTeamIndicators').MyTeamIndicators),
   ),
@@ -147,9 +153,17 @@ export const routeTable = {
   'My Task': route(later(() => require('@/wallet/task/MyTask').MyTask, false)),
   NewPassword: route(NewPassword, hidden),
   TalkUserInfo: route(placeholder),
-  PhoneBind: route<PhoneBindParams | undefined>(placeholder, hidden),
-  EmailBind: route<EmailBindParams | undefined>(placeholder, hidden),
-  'Account Security': route(placeholder),
+  PhoneBind: route<PhoneBindParams | undefined>(
+    later(() => require('@/account/bind/PhoneBind').PhoneBind),
+    hidden,
+  ),
+  EmailBind: route<EmailBindParams | undefined>(
+    later(() => require('@/account/bind/EmailBind').EmailBind),
+    hidden,
+  ),
+  'Account Security': route(
+    later(() => require('@/account/security/AccountSecurity').AccountSecurity),
+  ),
   'Account Information': route(
     later(() => require('@/wallet/income/AccountInformation').AccountInformation),
   ),
@@ -180,7 +194,7 @@ export const routeTable = {
   PeopleInfoImage: route<PeopleInfoImageParams>(placeholder, hidden),
   PeopleInfo: route<PeopleInfoParams>(placeholder, hidden),
   Blacklist: route(placeholder),
-  'About Us': route(placeholder),
+  'About Us': route(later(() => require('@/account/about/AboutUs').AboutUs)),
   History: route<HistoryParams>(placeholder),
   Search: route<SearchParams | undefined>(placeholder, hidden),
   EditUserInfo: route(laterPlaceholder(), titled('Modify information')),

@@ -170,7 +170,7 @@ const CATALOGUE: Array<[string, () => Promise<unknown>, Expected]> = [
   ['resetPassword2', () => Api.resetPassword2({ password: 'secret3' }), post('/authact/user/resetPasswordV2', { password: 'secret3' })],
   ['bindPhone', () => Api.bindPhone({ phone: '635550100', code: '1234', biz_type: 'bind' }), post('/authact/user/bindPhone', { phone: '635550100', code: '1234', biz_type: 'bind' })],
   ['bindEmail', () => Api.bindEmail({ phoneCode: '+63', email: 'a@b.example' }), post('/authact/user/bindEmail', { phoneCode: '+63', email: 'a@b.example' })],
-  ['bindAccount', () => Api.bindAccount({ account_type: 'google', account_id: 'g1', account: 'Ann' }), post('/authact/user/bindQuickLogin', { account_type: 'google', account_id: 'g1', account: 'Ann' })],
+  ['bindAccount', () => Api.bindAccount({ account_type: 'google', account_id: 'g1', account: 'Ann', google_id_token: 'id-token' }), post('/authact/user/bindQuickLogin', { account_type: 'google', account_id: 'g1', account: 'Ann', google_id_token: 'id-token' })],
   ['bindSocialAccount', () => Api.bindSocialAccount({ account_type: 'whatsapp', account: '+63 917', is_free: false, price: 100000 }), post('/authact/user/bindSocialMediaAccount', { account_type: 'whatsapp', account: '+63 917', is_free: false, price: 100000 })],
   ['freshSig', () => Api.freshSig(), post('/authact/user/flushSig')],
   ['getMyAccount', () => Api.getMyAccount(), get('/useract/user/accountInformation')],

@@ -213,9 +213,13 @@ export type BindEmailRequest = {
 };
 
 export type BindQuickLoginRequest = {
-  account_type: string;
+  account_type: 'google';
+  /** The Google user's id. */
   account_id: string;
+  /** The Google user's name. */
   account: string;
+  /** The ID token of the Google sign-in: the server checks it, as it does at sign-in. */
+  google_id_token: string;
 };
 
 export type SocialAccountBinding = {
