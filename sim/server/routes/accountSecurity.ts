@@ -5,12 +5,7 @@ import type { SeedAccount } from '../seed/accounts';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
-import {
-  accountOfUser,
-  accountSimOf,
-  findAccountByEmail,
-  findAccountByPhone,
-} from './account';
+import { accountOfUser, accountSimOf, findAccountByEmail, findAccountByPhone } from './account';
 import { authOf, SignInCode, SignInText, simGoogleIdToken } from './auth';
 
 /**

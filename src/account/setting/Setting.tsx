@@ -24,12 +24,7 @@ export function Setting() {
     <SafeAreaView edges={['bottom']} style={styles.page}>
       <ScrollView style={styles.menu}>
         {SETTING_MENU.map(({ title, route }) => (
-          <MenuRow
-            key={route}
-            title={title}
-            titleType="settingPage"
-            onPress={() => jump(route)}
-          />
+          <MenuRow key={route} title={title} titleType="settingPage" onPress={() => jump(route)} />
         ))}
       </ScrollView>
       <AppButton
