@@ -878,4 +878,10 @@ export const arLocale: LocaleTable = {
     'يرجى التحقق من الحساب، فالحساب الخاطئ لن يسمح بسحب النقود',
   'Withdrawal is not available right now, please try again later':
     'السحب غير متاح الآن، يرجى المحاولة مرة أخرى لاحقًا',
+  // Account security and account deletion
+  Google: 'حساب Google',
+  'Binding failed, please check Google service or network status':
+    'تعذّر الربط، يُرجى التحقق من خدمات Google أو من اتصال الشبكة',
+  'Wrong format of mobile phone number': 'صيغة رقم الجوال غير صحيحة',
+  'After deleting an account,\n it cannot be recovered': 'لا يمكن استعادة الحساب بعد حذفه',
 };

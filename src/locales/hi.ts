@@ -929,4 +929,11 @@ export const hiLocale: LocaleTable = {
     'कृपया खाता जांच लें, गलत खाते से नकद नहीं निकाला जा सकेगा',
   'Withdrawal is not available right now, please try again later':
     'अभी निकासी उपलब्ध नहीं है, कृपया बाद में फिर से कोशिश करें',
+  // Account security and account deletion
+  Google: 'Google खाता',
+  'Binding failed, please check Google service or network status':
+    'जोड़ा नहीं जा सका, कृपया Google सेवा या नेटवर्क कनेक्शन जाँचें',
+  'Wrong format of mobile phone number': 'मोबाइल नंबर का फ़ॉर्मेट गलत है',
+  'After deleting an account,\n it cannot be recovered':
+    'अकाउंट डिलीट करने के बाद उसे वापस नहीं लाया जा सकता',
 };

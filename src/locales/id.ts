@@ -929,4 +929,11 @@ export const idLocale: LocaleTable = {
     'Harap periksa akun, akun yang salah tidak bisa dipakai untuk menarik uang',
   'Withdrawal is not available right now, please try again later':
     'Penarikan belum tersedia saat ini, silakan coba lagi nanti',
+  // Account security and account deletion
+  Google: 'Akun Google',
+  'Binding failed, please check Google service or network status':
+    'Gagal menautkan, silakan periksa layanan Google atau koneksi internet',
+  'Wrong format of mobile phone number': 'Format nomor HP salah',
+  'After deleting an account,\n it cannot be recovered':
+    'Akun yang sudah dihapus tidak bisa dipulihkan',
 };

@@ -927,4 +927,10 @@ export const viLocale: LocaleTable = {
     'Vui lòng kiểm tra tài khoản, tài khoản sai sẽ không rút tiền được',
   'Withdrawal is not available right now, please try again later':
     'Hiện chưa thể rút tiền, vui lòng thử lại sau',
+  // Account security and account deletion
+  Google: 'Tài khoản Google',
+  'Binding failed, please check Google service or network status':
+    'Liên kết thất bại, vui lòng kiểm tra dịch vụ Google hoặc kết nối mạng',
+  'Wrong format of mobile phone number': 'Số điện thoại không đúng định dạng',
+  'After deleting an account,\n it cannot be recovered': 'Tài khoản đã xóa sẽ không thể khôi phục',
 };

@@ -920,4 +920,10 @@ export const zhCNLocale: LocaleTable = {
   'Please check the account, account error will not be able to withdraw cash':
     '请核对账户，账户有误将无法提现',
   'Withdrawal is not available right now, please try again later': '暂时无法提现，请稍后再试',
+  // Account security and account deletion
+  Google: '谷歌账号',
+  'Binding failed, please check Google service or network status':
+    '绑定失败，请检查谷歌服务或网络状态',
+  'Wrong format of mobile phone number': '手机号格式不正确',
+  'After deleting an account,\n it cannot be recovered': '账号注销后将无法恢复',
 };

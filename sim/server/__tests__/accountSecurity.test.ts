@@ -4,6 +4,7 @@ import {
   ACCEPTED_CODE,
   API_PATH,
   authOf,
+  CARD_TOKEN,
   BindCode,
   createSimAccount,
   DEMO_ACCOUNT,
@@ -11,7 +12,6 @@ import {
   DEMO_USER_ID,
   issueRobotToken,
   REFUSED_CODE,
-  SECOND_TOKEN,
   SignInCode,
   UNVERIFIED_ACCOUNT,
 } from '../testing';
@@ -48,7 +48,7 @@ describe('stand-in account security', () => {
         google_account: DEMO_ACCOUNT.google!.name,
       },
     ],
-    ['a user seeded without sign-in identities', SECOND_TOKEN, {}],
+    ['a user seeded without sign-in identities', CARD_TOKEN, {}],
   ])('tells which identities are bound: %s', async (_name, token, bound) => {
     expect((await info(token)).data).toEqual({
       phone: '',
