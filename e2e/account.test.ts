@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appTab, openApp, openSignIn, screenshot, storedToken, type AppSession } from './harness';
+import {
+  appTab,
+  openApp,
+  openSignIn,
+  passRobotCheck,
+  screenshot,
+  storedToken,
+  typeCode,
+  type AppSession,
+} from './harness';
 import {
   ACCEPTED_CODE,
   DEMO_ACCOUNT,
@@ -11,22 +20,9 @@ import {
   UNREGISTERED_PHONE,
 } from '../sim/server/testing';
 
-async function passRobotCheck(page: Page): Promise<void> {
-  await page
-    .frameLocator('iframe[title="robot check"]')
-    .getByRole('checkbox', { name: "I'm not robot" })
-    .click();
-}
-
 /** A picture of the app's own for the picture picker. */
 const PICTURE = path.join(__dirname, '..', 'src', 'assets', 'logo.png');
 const NOT_A_PICTURE = path.join(__dirname, '..', 'package.json');
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of Array.from(code).entries()) {
-    await page.getByTestId(`code-input-${i}`).fill(digit);
-  }
-}
 
 describe('account in the browser', () => {
   describe('a new phone account', () => {

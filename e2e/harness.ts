@@ -140,3 +140,18 @@ export async function openSignIn(page: Page): Promise<void> {
   await signInStored(page, 'expired-session');
   await page.getByRole('button', { name: 'Login&Register' }).waitFor();
 }
+
+/** Ticks the robot check's box: the stand-in's script hands the page a token. */
+export async function passRobotCheck(page: Page): Promise<void> {
+  await page
+    .frameLocator('iframe[title="robot check"]')
+    .getByRole('checkbox', { name: "I'm not robot" })
+    .click();
+}
+
+/** Types a code into the boxes of a code row, one character a box. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  for (const [i, char] of Array.from(code).entries()) {
+    await page.getByTestId(`code-input-${i}`).fill(char);
+  }
+}
