@@ -9,7 +9,7 @@ import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
 import { Talked } from '@/messaging/chat/Talked';
 
-// The sign-in and wallet screens, and the stand-in of the screens still to be built, record
+// The sign-in, account security and wallet screens, and the stand-in of the screens still to be built, record
 // when they were loaded and what they were given.
 const mockLoaded: string[] = [];
 const mockProps: Record<string, object> = {};
@@ -23,6 +23,10 @@ function mockScreen(name: string, text: string) {
   };
 }
 jest.mock('@/account/login/Login', () => ({ Login: mockScreen('Login', 'sign-in screen') }));
+// It loads the account at every focus, which without a session leads to the sign-in screen.
+jest.mock('@/account/security/AccountSecurity', () => ({
+  AccountSecurity: mockScreen('Account Security', 'account security screen'),
+}));
 jest.mock('@/wallet/wallet/Wallet', () => ({
   Wallet: mockScreen('Wallet', 'wallet screen'),
 }));
