@@ -86,22 +86,3 @@ export function stackNames(): string[] {
 export function openWithoutParams(name: RouteName): void {
   AppNavigation.dispatch(CommonActions.navigate(name));
 }
-
-/**
- * For the tests of routes that carry a caller's callback in their parameters by design (the
- * code screen's `success`, the dial-code page's `choose`): React Navigation's warning about
- * such parameters is expected there and kept out of the output; other warnings still show.
- */
-export function allowCallbackParams(): void {
-  beforeEach(() => {
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Non-serializable values were found')) {
-        warn(...args);
-      }
-    });
-  });
-  afterEach(() => {
-    jest.mocked(console.warn).mockRestore();
-  });
-}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useLocales } from '@/core/locales/LocalesProvider';
 import { jump } from '@/core/navigation/AppNavigation';
+import { awaitReply } from '@/core/navigation/routeReplies';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { toCheck } from '../login/checks';
 import type { FormValuesWithCode } from '../login/InputField';
@@ -24,7 +25,9 @@ export function EmailBind({ route }: { route: ScreenRoute<'EmailBind'> }) {
       return;
     }
     const body = bindEmailBody(values, !havePhone);
-    jump('EmailCode', { ...body, success: () => submitEmailBinding(body) });
+    // A refused binding leaves the user on the code screen, where a code checked again retries.
+    const success = awaitReply<void>(() => submitEmailBinding(body), { repeat: true });
+    jump('EmailCode', { ...body, success });
   };
 
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useLocales } from '@/core/locales/LocalesProvider';
 import { jump } from '@/core/navigation/AppNavigation';
+import { awaitReply } from '@/core/navigation/routeReplies';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { errTip } from '@/core/utils/tips';
 import { checkPassword, isPhoneNumber } from '../login/checks';
@@ -60,7 +61,8 @@ export function PhoneBind({ route }: { route: ScreenRoute<'PhoneBind'> }) {
       ...form,
       type: 'phone',
       biz_type: 'bind',
-      success: (code: string) => submitPhoneBinding(form, code),
+      // The server checks the code: after a refusal the user types again on the code screen.
+      success: awaitReply<string>(code => submitPhoneBinding(form, code), { repeat: true }),
     });
   };
 

@@ -5,6 +5,7 @@ import { isReply } from '@/core/api/ApiClient';
 import { getMyAccount } from '@/core/api/ApiCatalogue';
 import { LocalesText } from '@/core/locales/LocalesText';
 import { jump, replace } from '@/core/navigation/AppNavigation';
+import { awaitReply } from '@/core/navigation/routeReplies';
 import { Loading } from '@/core/session/loading';
 import { hintColor, panelBackGround } from '@/core/theme/colors';
 import { font } from '@/core/theme/font';
@@ -82,7 +83,11 @@ export function AccountSecurity() {
           testID="security-password"
           title="Change Password"
           onPress={() =>
-            jump('EmailCode', { email, type: 'reset', success: () => replace('NewPassword') })
+            jump('EmailCode', {
+              email,
+              type: 'reset',
+              success: awaitReply<void>(() => replace('NewPassword')),
+            })
           }
         />
       ) : null}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { currentParams, expectTip, typeInto } from '../../../../test/loginScreen';
-import { allowCallbackParams, stackNames } from '../../../../test/navigation';
+import { stackNames } from '../../../../test/navigation';
 import { settle, until } from '../../../../test/session';
 import {
   ACCEPTED_CODE,
@@ -23,7 +23,6 @@ const MAIL = '/authact/user/sendValidationMail';
 
 describe('binding a phone number or an e-mail address', () => {
   const server = withBackend({ outsideAct: true, perTest: true });
-  allowCallbackParams();
 
   beforeEach(() => resetBackend(server));
 

@@ -8,7 +8,6 @@ import { awaitedReplies, awaitReply } from '@/core/navigation/routeReplies';
 import { withBackend } from '../../../../test/backend';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, until } from '../../../../test/session';
-import { allowCallbackParams } from '../../../../test/navigation';
 
 const indexLetters = () =>
   screen
@@ -16,8 +15,6 @@ const indexLetters = () =>
     .map(entry => String(entry.props.accessibilityLabel).slice(-1));
 
 describe('ChooseCode', () => {
-  // The code screen's `success` and the dial-code page's `choose` travel in the parameters.
-  allowCallbackParams();
   withBackend({ outsideAct: true });
 
   beforeEach(async () => {

@@ -16,7 +16,6 @@ import {
   WRONG_CODE_MESSAGE,
 } from '../../../../sim/server/testing';
 import type { EmailCodeParams } from '../EmailCode';
-import { allowCallbackParams } from '../../../../test/navigation';
 
 const SMS = '/authact/user/sendPhoneCode';
 const SMS_CHECK = '/authact/user/phoneCodeCheck';
@@ -36,8 +35,6 @@ const REAL_TIMERS = [
 ] as const;
 
 describe('EmailCode', () => {
-  // The code screen's `success` and the dial-code page's `choose` travel in the parameters.
-  allowCallbackParams();
   const server = withBackend({ outsideAct: true });
 
   beforeEach(async () => {

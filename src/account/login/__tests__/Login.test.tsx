@@ -13,7 +13,7 @@ import {
   renderLogin,
   typeInto,
 } from '../../../../test/loginScreen';
-import { allowCallbackParams, openWithoutParams, stackNames } from '../../../../test/navigation';
+import { openWithoutParams, stackNames } from '../../../../test/navigation';
 import { plugRecordingPorts } from '../../../../test/ports';
 import { resetSession, settle, storedTokenText, until } from '../../../../test/session';
 import {
@@ -40,8 +40,6 @@ const loginManager = LoginManager.logInWithPermissions as jest.Mock;
 const currentAccessToken = AccessToken.getCurrentAccessToken as jest.Mock;
 
 describe('Login', () => {
-  // The code screen's `success` and the dial-code page's `choose` travel in the parameters.
-  allowCallbackParams();
   const server = withBackend({ outsideAct: true });
   let ports: ReturnType<typeof plugRecordingPorts>;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { goBack } from '@/core/navigation/AppNavigation';
 import { resetBackend, withBackend } from '../../../../test/backend';
 import { __googleSignIn } from '../../../../test/mocks/google-signin';
-import { allowCallbackParams, stackNames } from '../../../../test/navigation';
+import { stackNames } from '../../../../test/navigation';
 import { settle, until } from '../../../../test/session';
 import {
   ACCEPTED_CODE,
@@ -20,7 +20,6 @@ const BIND_GOOGLE = '/authact/user/bindQuickLogin';
 
 describe('Account Security', () => {
   const server = withBackend({ outsideAct: true, perTest: true });
-  allowCallbackParams();
 
   beforeEach(() => {
     resetBackend(server);
