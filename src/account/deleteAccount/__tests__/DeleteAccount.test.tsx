@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setApiHost } from '@/core/api/AppConstants';
 import { SERVER_ERROR_TEXT } from '@/core/api/ApiClient';
 import { UserStore } from '@/core/session/UserStore';
@@ -42,14 +42,16 @@ describe('DeleteAccount', () => {
 
   const box = (i: number) => screen.getByTestId(`code-input-${i}`);
   const boxes = () => Array.from({ length: 6 }, (_, i) => box(i).props.value).join('');
-  const dialog = () => screen.queryByTestId('app-masking-dialog');
+  /** Waits until the dialog shows the text; the element holding it. */
+  const inDialog = (text: string) =>
+    waitFor(() => within(screen.getByTestId('app-masking-dialog')).getByText(text));
   const paste = (text: string) => fireEvent.changeText(box(0), text);
 
   it.each(['DELETE', 'Delete', 'delete'])('asks the last question for %p', async word => {
     paste(word);
-    expect(await within(dialog()!).findByText(DELETE_QUESTION)).toBeTruthy();
-    expect(within(dialog()!).getByText('Delete')).toBeTruthy();
-    expect(within(dialog()!).getByText('Cancel')).toBeTruthy();
+    expect(await inDialog(DELETE_QUESTION)).toBeTruthy();
+    expect(await inDialog('Delete')).toBeTruthy();
+    expect(await inDialog('Cancel')).toBeTruthy();
   });
 
   it.each([
@@ -59,7 +61,7 @@ describe('DeleteAccount', () => {
   ])('%s: no question', async (_name, typed, tip) => {
     paste(typed);
     if (tip) {
-      expect(await within(dialog()!).findByText(tip)).toBeTruthy();
+      expect(await inDialog(tip)).toBeTruthy();
     }
     await settle(100);
     expect(screen.queryByText(DELETE_QUESTION)).toBeNull();
@@ -67,7 +69,7 @@ describe('DeleteAccount', () => {
 
   it('Cancel closes the question, keeps the letters and sends nothing', async () => {
     paste('delete');
-    fireEvent.press(await within(dialog()!).findByText('Cancel'));
+    fireEvent.press(await inDialog('Cancel'));
     await until(() => screen.queryByText(DELETE_QUESTION) === null);
     expect(boxes()).toBe('delete');
     await settle(100);
@@ -77,7 +79,7 @@ describe('DeleteAccount', () => {
 
   it('after the deletion the session ends in full and the account cannot sign in again', async () => {
     paste('delete');
-    fireEvent.press(await within(dialog()!).findByText('Delete'));
+    fireEvent.press(await inDialog('Delete'));
     await until(() => stackNames().join() === 'Login');
     expect(requestsTo(server.state, DELETE).map(r => [r.token, r.body])).toEqual([
       [user.token, undefined],
@@ -116,10 +118,10 @@ describe('DeleteAccount', () => {
     ['the network text without a reply', () => setApiHost('http://127.0.0.1:9'), 'No Network'],
   ])('a failed deletion shows %s and keeps the session', async (_name, fail, text) => {
     paste('delete');
-    const deleteButton = await within(dialog()!).findByText('Delete');
+    const deleteButton = await inDialog('Delete');
     fail();
     fireEvent.press(deleteButton);
-    expect(await within(dialog()!).findByText(text)).toBeTruthy();
+    expect(await inDialog(text)).toBeTruthy();
     await act(async () => setApiHost(server.url));
     expect(stackNames().at(-1)).toBe('DeleteAccount');
     expect(storedTokenText()).toBe(JSON.stringify(user.token));
