@@ -96,7 +96,8 @@ describe('Lottery', () => {
         .getAllByRole('button')
         .map(b => b.props.testID),
     ).toEqual(['lottery-play-1', 'lottery-play-10']);
-    expect(screen.getAllByText('Lucky Leo get 500 token')[0]).toBeOnTheScreen();
+    // The ticker's list has a request of its own, which may answer after the grid's.
+    expect((await screen.findAllByText('Lucky Leo get 500 token'))[0]).toBeOnTheScreen();
     await waitFor(() =>
       expect(screen.getByTestId('lottery-refresh')).toHaveTextContent(
         'Refresh after 1 days 01:01:01',
