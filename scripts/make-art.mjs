@@ -9,6 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import gifenc from 'gifenc';
 import { encodePng } from '../sim/server/png.ts';
+import { GIFT_ROWS, giftPictureFile } from '../src/messaging/gift/catalogRows.ts';
+import { giftPictures } from './art/gifts.mjs';
 
 const { GIFEncoder, applyPalette, quantize } = gifenc;
 
@@ -787,6 +789,33 @@ const pictures = {
     return c;
   },
 };
+
+Object.assign(
+  pictures,
+  giftPictures(
+    {
+      Canvas,
+      circle,
+      ellipse,
+      ring,
+      rect,
+      polygon,
+      line,
+      arc,
+      union,
+      minus,
+      rotate,
+      heartShape,
+      gradient,
+      hex,
+      sparkle,
+      giftBox,
+      C,
+    },
+    GIFT_ROWS,
+    giftPictureFile,
+  ),
+);
 
 // The Android launcher icon, square and round, at each screen density.
 function launcherIcon(size, round) {

@@ -22,15 +22,17 @@ export const OK: ImResult = { code: 0, desc: 'ok' };
 
 export function seedUser(user: Record<string, unknown>): ImSeedUser {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  const replies = Array.isArray(user.replies)
-    ? user.replies.filter((r): r is string => typeof r === 'string' && r !== '')
-    : [];
+  const lines = (v: unknown) =>
+    Array.isArray(v) ? v.filter((r): r is string => typeof r === 'string' && r !== '') : [];
+  const replies = lines(user.replies);
+  const giftReplies = lines(user.giftReplies);
   return {
     userID: String(user.userID),
     nick: text(user.nick),
     avatar: text(user.avatar),
     gender: text(user.gender),
     ...(replies.length ? { replies } : {}),
+    ...(giftReplies.length ? { giftReplies } : {}),
   };
 }
 

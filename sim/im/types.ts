@@ -89,8 +89,11 @@ export class ImError extends Error {
 
 export type IMUserProfile = App.IMUserProfile;
 
-/** A user the service knows at start; `replies` makes it answer texts while nobody plays it. */
-export type ImSeedUser = IMUserProfile & { replies?: string[] };
+/**
+ * A user the service knows at start; while nobody plays it, `replies` makes it answer texts
+ * and `giftReplies` answer gifts.
+ */
+export type ImSeedUser = IMUserProfile & { replies?: string[]; giftReplies?: string[] };
 
 export type IMPayload = App.IMPayload;
 

@@ -18,7 +18,7 @@ export { accountSimOf, createSimAccount } from './routes/account';
 export { accountInformationOf, BindCode, BindText } from './routes/accountSecurity';
 export { authOf, issueRobotToken, SignInCode, SignInText } from './routes/auth';
 export { roomServiceOf } from './routes/callRooms';
-export { beatsOf, type Beat } from './routes/calls';
+export { beatsOf, shortfallReportsOf, type Beat, type ShortfallReport } from './routes/calls';
 export { NOT_ENOUGH_TOKENS, spentOrdersOf } from './routes/messaging';
 export { PAY_PAGE_PATH, paymentOf, readPageQuery } from './routes/payment';
 export { grantAlbumItem, isBlockedBy, peopleOf } from './routes/people';

@@ -936,4 +936,22 @@ export const hiLocale: LocaleTable = {
   'Wrong format of mobile phone number': 'मोबाइल नंबर का फ़ॉर्मेट गलत है',
   'After deleting an account,\n it cannot be recovered':
     'अकाउंट डिलीट करने के बाद उसे वापस नहीं लाया जा सकता',
+  // Gift panel and gift names
+  'get ': 'पाएँ ',
+  'Successful reward': 'इनाम सफलतापूर्वक भेजा गया',
+  Flower: 'फूल',
+  Applause: 'तालियाँ',
+  Windmill: 'फिरकी',
+  Bomb: 'बम',
+  Doughnut: 'डोनट',
+  Lollipop: 'लॉलीपॉप',
+  Kiss: 'किस',
+  Support: 'सपोर्ट',
+  Fish: 'मछली',
+  Heart: 'दिल',
+  Box: 'गिफ़्ट बॉक्स',
+  UFO: 'यूएफ़ओ',
+  ring: 'अंगूठी',
+  Rocket: 'रॉकेट',
+  Trophy: 'ट्रॉफ़ी',
 };

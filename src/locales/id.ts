@@ -936,4 +936,22 @@ export const idLocale: LocaleTable = {
   'Wrong format of mobile phone number': 'Format nomor HP salah',
   'After deleting an account,\n it cannot be recovered':
     'Akun yang sudah dihapus tidak bisa dipulihkan',
+  // Gift panel and gift names
+  'get ': 'dapat ',
+  'Successful reward': 'Hadiah berhasil dikirim',
+  Flower: 'Bunga',
+  Applause: 'Tepuk Tangan',
+  Windmill: 'Kincir Angin',
+  Bomb: 'Bom',
+  Doughnut: 'Donat',
+  Lollipop: 'Lolipop',
+  Kiss: 'Ciuman',
+  Support: 'Dukungan',
+  Fish: 'Ikan',
+  Heart: 'Hati',
+  Box: 'Kotak Hadiah',
+  UFO: 'UFO',
+  ring: 'Cincin',
+  Rocket: 'Roket',
+  Trophy: 'Piala',
 };

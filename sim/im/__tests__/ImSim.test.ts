@@ -45,7 +45,14 @@ function phone(service: ImSim) {
 const users = [
   { userID: 'u10001', nick: 'Demo User', avatar: 'https://a.example/d.png', gender: 'male' },
   { userID: 'h20001', nick: 'Aria', avatar: 'https://a.example/a.png', gender: 'female' },
-  { userID: 'h20002', nick: 'Bella', avatar: '', gender: 'female', replies: ['Hi!', 'Bye!'] },
+  {
+    userID: 'h20002',
+    nick: 'Bella',
+    avatar: '',
+    gender: 'female',
+    replies: ['Hi!', 'Bye!'],
+    giftReplies: ['Thanks for the gift!'],
+  },
 ];
 
 describe('simulated IM service', () => {
@@ -547,20 +554,36 @@ describe('simulated IM service', () => {
       expect(replies).toEqual(['Hi!', 'Bye!']);
     });
 
-    it('leaves answering to the person signed in as the host, and ignores custom messages', async () => {
+    it('leaves answering to the person signed in as the host, and ignores other custom messages', async () => {
       await b.control('setAutoReply', true, 10);
       const host = phone(service);
       await host.signIn('h20002');
       await b.text('h20002', 'hey');
       await host.call('logout');
-      await b.call('sendMessage', {
-        to: 'h20002',
-        type: 2,
-        payload: { description: 'gift', data: '{}' },
-      });
+      for (const payload of [
+        { description: 'gift', data: '{}' },
+        { description: 'gift', data: 'not json' },
+        { description: 'payImg', data: '{"gift":"flower"}' },
+      ]) {
+        await b.call('sendMessage', { to: 'h20002', type: 2, payload });
+      }
       jest.advanceTimersByTime(50);
       await b.flush();
       expect(b.events.filter(e => e.event === 'onNewMessage')).toEqual([]);
+    });
+
+    it('has a host thank for each gift from its own script, apart from the text script', async () => {
+      await b.control('setAutoReply', true, 10);
+      const gift = { description: 'gift', data: '{"gift":"flower","number":2}', extension: '' };
+      await b.call('sendMessage', { to: 'h20002', type: 2, payload: gift });
+      await b.text('h20002', 'did you like it?');
+      await b.call('sendMessage', { to: 'h20002', type: 2, payload: gift });
+      jest.advanceTimersByTime(10);
+      await b.flush();
+      const replies = b.events
+        .filter(e => e.event === 'onNewMessage')
+        .map(e => (e.data as IMMessage).payload.text);
+      expect(replies).toEqual(['Thanks for the gift!', 'Hi!', 'Thanks for the gift!']);
     });
   });
 

@@ -7,6 +7,7 @@ import {
   FIRST_HOST_ID,
   NOT_ENOUGH_TOKENS,
   peopleOf,
+  shortfallReportsOf,
   spentOrdersOf,
 } from '../testing';
 
@@ -59,6 +60,61 @@ describe('stand-in token spending', () => {
   ])('refuses an order with %s', async (_name, body, token, code) => {
     expect((await pay(body, token)).code).toBe(code);
     expect(demo().gold).toBe(1200);
+  });
+
+  describe('gift orders', () => {
+    const gift = (name: string, count: number, value: number) => ({
+      ...text(value * count, `g-${name}-${count}`),
+      type: 'gift',
+      payment_content: name,
+      payment_count: count,
+    });
+    const received = (name: string) =>
+      host().gifts.find(g => g.payment_content === name)?.count ?? 0;
+
+    it('charges a catalogue gift at its price per piece and counts it for the receiver', async () => {
+      demo().gold = 5000;
+      const before = received('Flower');
+      expect(await pay(gift('Flower', 3, 1000))).toMatchObject({ code: 200, data: { gold: 2000 } });
+      expect(received('Flower')).toBe(before + 3);
+      expect(spentOrdersOf(server.state)).toEqual([
+        expect.objectContaining({ type: 'gift', payment_content: 'Flower', payment_count: 3 }),
+      ]);
+    });
+
+    it('refuses a gift the balance does not cover, exactly at the balance it goes through', async () => {
+      demo().gold = 2997;
+      expect((await pay(gift('Bomb', 1, 2999))).code).toBe(NOT_ENOUGH_TOKENS);
+      expect(demo().gold).toBe(2997);
+      demo().gold = 2999;
+      expect(await pay(gift('Bomb', 1, 2999))).toMatchObject({ code: 200, data: { gold: 0 } });
+    });
+
+    it.each([
+      ['a gift not in the catalogue', { ...gift('Flower', 1, 1000), payment_content: 'Rose' }],
+      ['a price below the catalogue', gift('Rocket', 1, 100)],
+      ['a total for fewer pieces', { ...gift('Flower', 2, 1000), payment_count: 3 }],
+      ['no pieces', { ...gift('Flower', 1, 1000), payment_count: 0 }],
+    ])('refuses %s and charges nothing', async (_name, body) => {
+      expect((await pay(body)).code).toBe(400);
+      expect(demo().gold).toBe(1200);
+      expect(spentOrdersOf(server.state)).toEqual([]);
+    });
+  });
+
+  it('records the low-balance report of a call', async () => {
+    const report = (body: object) =>
+      axios
+        .post(server.url + API_PATH + '/system/act/system/rechargeMonitoring', body, {
+          headers: { token: DEMO_TOKEN },
+          validateStatus: () => true,
+        })
+        .then(r => (r.data as { code: number }).code);
+    expect(await report({ room_id: 'r7', other_id: FIRST_HOST_ID })).toBe(200);
+    expect(await report({ room_id: { $gt: '' }, other_id: FIRST_HOST_ID })).toBe(400);
+    expect(shortfallReportsOf(server.state)).toEqual([
+      { userId: DEMO_USER_ID, room_id: 'r7', other_id: FIRST_HOST_ID },
+    ]);
   });
 
   it('unlocks a paid album item at its price', async () => {

@@ -21,11 +21,28 @@ export function beatsOf(state: SimState): Beat[] {
   return list;
 }
 
+/** One report that a user's balance ran short during a call. */
+export type ShortfallReport = { userId: number; room_id: number | string; other_id: number };
+
+const shortfallsByState = new WeakMap<SimState, ShortfallReport[]>();
+
+/** Every low-balance report the stand-in received, oldest first. */
+export function shortfallReportsOf(state: SimState): ShortfallReport[] {
+  let list = shortfallsByState.get(state);
+  if (!list) {
+    list = [];
+    shortfallsByState.set(state, list);
+  }
+  return list;
+}
+
 /**
  * The call requests. The heartbeat ("/useract/user/beatingV2") keeps the user present: the
  * app posts it once or twice a minute with an empty body, and at seconds 0 and 30 of a call
  * with the room and the partner. A token whose account no longer exists gets 5001 (the
- * session has ended); an unknown one 5000, as every request.
+ * session has ended); an unknown one 5000, as every request. The recharge monitoring
+ * ("/system/act/system/rechargeMonitoring") hears that the balance of a user in a call has
+ * run short, with the room and the other person.
  */
 export const routes: RouteModule = (router, ctx) => {
   const { state } = ctx;
@@ -53,6 +70,29 @@ export const routes: RouteModule = (router, ctx) => {
     beats.push(beat);
     if (beats.length > BEAT_LIMIT) {
       beats.splice(0, beats.length - BEAT_LIMIT);
+    }
+    ok(res, null);
+  });
+
+  router.post('/system/act/system/rechargeMonitoring', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (!user) {
+      return;
+    }
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const room = body.room_id;
+    if (
+      (typeof room !== 'number' && typeof room !== 'string') ||
+      typeof body.other_id !== 'number' ||
+      !Number.isSafeInteger(body.other_id)
+    ) {
+      fail(res, 400, 'Invalid report');
+      return;
+    }
+    const reports = shortfallReportsOf(state);
+    reports.push({ userId: user.id, room_id: room, other_id: body.other_id });
+    if (reports.length > BEAT_LIMIT) {
+      reports.splice(0, reports.length - BEAT_LIMIT);
     }
     ok(res, null);
   });

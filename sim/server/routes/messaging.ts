@@ -1,5 +1,7 @@
+import { GIFT_ROWS } from '../../../src/messaging/gift/catalogRows';
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../context';
+import type { SeedPerson } from '../seed/people';
 import type { SeedUser } from '../seed/users';
 import type { SimState } from '../state';
 import { findPerson, grantAlbumItem, peopleOf } from './people';
@@ -8,7 +10,9 @@ import { findPerson, grantAlbumItem, peopleOf } from './people';
  * Token spending: gifts ("gift"), paid messages ("text") and paid album items ("media") go
  * through "/useract/user/finishVirtualPayment". The order is charged to the signed-in
  * account's balance and refused (5259) when the balance is too low; a gift or paid message
- * raises the intimacy with the receiver by `pay_value / unlock_social_gold`.
+ * raises the intimacy with the receiver by `pay_value / unlock_social_gold`. A gift order
+ * names a gift of the catalogue and pays its price for each piece; the receiver's list of
+ * received gifts counts it.
  */
 export type SpentOrder = {
   userId: number;
@@ -47,6 +51,20 @@ function albumIdOf(content: unknown): number | undefined {
     return wholeNumber(id) ? id : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** The catalogue's gift of an order's content (its name), or undefined. */
+function giftNamed(content: unknown) {
+  return GIFT_ROWS.find(row => row.name === content);
+}
+
+function countReceivedGift(person: SeedPerson, name: string, count: number): void {
+  const entry = person.gifts.find(g => g.payment_content.toLowerCase() === name.toLowerCase());
+  if (entry) {
+    entry.count += count;
+  } else {
+    person.gifts.push({ payment_content: name, count });
   }
 }
 
@@ -94,6 +112,17 @@ export const routes: RouteModule = (router, ctx) => {
       ok(res, { gold: user.gold });
       return;
     }
+    const gift = type === 'gift' ? giftNamed(body.payment_content) : undefined;
+    if (
+      type === 'gift' &&
+      (!gift ||
+        !wholeNumber(body.payment_count) ||
+        body.payment_count < 1 ||
+        pay !== gift.value * body.payment_count)
+    ) {
+      fail(res, 400, 'No such gift at this price');
+      return;
+    }
     let albumId: number | undefined;
     if (type === 'media') {
       albumId = albumIdOf(body.payment_content);
@@ -117,6 +146,9 @@ export const routes: RouteModule = (router, ctx) => {
       payment_content: String(body.payment_content ?? ''),
       payment_count: wholeNumber(body.payment_count) ? body.payment_count : undefined,
     });
+    if (gift) {
+      countReceivedGift(person, gift.name, Number(body.payment_count));
+    }
     if (albumId !== undefined) {
       grantAlbumItem(state, user.id, albumId);
     } else {

@@ -5,8 +5,8 @@ import { seedUsers } from './users';
 /**
  * IM accounts that exist when the stand-in starts: every seeded person with an IM id
  * (`third_username`), the customer-service account and the administrator. Hosts and
- * customer service answer a text with the next line of their script while nobody is
- * signed in as them.
+ * customer service answer a text with the next line of their script, and hosts thank for a
+ * gift, while nobody is signed in as them.
  */
 export const IM_ADMIN_ACCOUNT = 'administrator';
 export const IM_SERVICE_ACCOUNT = 'service01';
@@ -19,6 +19,13 @@ export type ImPersonSeed = {
   gender: string;
   is_broadcaster?: boolean;
 };
+
+/** How a host thanks for a gift, line after line. */
+const GIFT_THANKS: string[] = [
+  'Thank you so much for the gift! 😍',
+  'Wow, you are so sweet! ❤️',
+  'I love it, thank you! Shall we talk more?',
+];
 
 const HOST_SCRIPTS: string[][] = [
   ['Hi! Nice to meet you 😊', 'How is your day going?', 'Tell me more about you!'],
@@ -52,7 +59,9 @@ export function imAccountOf(person: ImPersonSeed, index = 0): ImSeedUser {
     nick: person.name,
     avatar: person.avatar,
     gender: person.gender,
-    ...(person.is_broadcaster ? { replies: HOST_SCRIPTS[index % HOST_SCRIPTS.length] } : {}),
+    ...(person.is_broadcaster
+      ? { replies: HOST_SCRIPTS[index % HOST_SCRIPTS.length], giftReplies: GIFT_THANKS }
+      : {}),
   };
 }
 

@@ -2,23 +2,26 @@ import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugBlacklistPort } from '../report/blacklistPort';
 import { plugChatCallPort } from '../utils/chatCallPort';
+import { plugGiftPanel } from '../utils/giftPanelPort';
 import { getMomentLocale } from '@/locales/getMomentLocale';
 import { localeTables } from '@/locales/localeTables';
 import { CallModelAction } from '@/messaging/call/clock/CallModelAction';
 import { CallEngine } from '@/messaging/call/engine/CallEngine';
 import { exposeForDevelopment as exposeCallEngine } from '@/messaging/call/engine/devHook';
 import { exposeForDevelopment as exposeIMStore } from '@/messaging/im/devHook';
+import { GiftStore } from '@/messaging/gift/GiftStore';
 import { IMStore } from '@/messaging/im/IMStore';
 import { settlingPort } from '@/wallet/purchase/settlePendingPurchases';
 
 /**
  * Plugs the objects that live above core into core's ports before App draws. Objects not
- * built yet (the robot-call socket, the gift panel) keep their port idle.
+ * built yet (the robot-call socket) keep their port idle.
  */
 export function composeApp(): void {
   plugSessionPorts({ purchases: settlingPort, im: IMStore, callTimer: CallModelAction });
   plugChatCallPort(IMStore);
   plugBlacklistPort(IMStore);
+  plugGiftPanel(GiftStore);
   plugLocales({ tables: localeTables, momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();

@@ -12,9 +12,20 @@ export type GiftReceiver = {
   [field: string]: unknown;
 };
 
+/** A gift as the panel hands it to the screen that opened it. */
+export type GiftPanelGift = { key: string; name: string; value: number };
+
+/** What `onSuccess` hears once a gift was given. */
+export type GiftGiven = {
+  gift: GiftPanelGift;
+  giftNumber: number;
+  /** What the IM store's gift send resolved with. */
+  response: unknown;
+};
+
 /** What the gift panel is opened with; every field may be missing. */
 export type GiftPanelOption = {
-  /** Dims the screen behind the panel. */
+  /** Dims the screen behind the panel and draws the price labels grey. */
   showModel?: boolean;
   /** The colour of the panel's sheet (white when none). */
   backGroundColor?: string;
@@ -22,7 +33,11 @@ export type GiftPanelOption = {
   /** "video" when opened from a call. */
   type?: string;
   /** The call's room when opened from a call. */
-  roomId?: number;
+  roomId?: number | string;
+  /** Called after a gift was given. */
+  onSuccess?: (given: GiftGiven) => void;
+  /** When set, the panel asks for a gift instead of giving one: a tap hands the gift here. */
+  wantGift?: (gift: GiftPanelGift) => void;
 };
 
 export interface GiftPanelPort {

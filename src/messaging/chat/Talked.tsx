@@ -9,6 +9,7 @@ import { goBack, type OptionsNavigation } from '@/core/navigation/AppNavigation'
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { UserStore } from '@/core/session/UserStore';
 import { errTip } from '@/core/utils/tips';
+import { giftOf } from '../gift/GiftStore';
 import { IMDef } from '../im/IMDef';
 import { IMStore } from '../im/IMStore';
 import type { ChatPartnerProfile } from '../im/records';
@@ -109,6 +110,7 @@ export const Talked = observer(function TalkedView({ route, navigation }: Props)
     <View style={styles.page} testID="chat-screen">
       <ChatMessageList
         userProfile={partner ?? userProfile ?? null}
+        giftOf={giftOf}
         isService={isService}
         showUserCard={!userIsHost && !isService}
         onTouchStart={() => composer.current?.hideAll()}

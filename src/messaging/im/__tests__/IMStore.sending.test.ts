@@ -302,15 +302,15 @@ describe('IMStore sending', () => {
   });
 
   describe('gifts and intimacy', () => {
-    const rose = { key: 'rose', name: 'Rose', value: 1000 };
+    const flower = { key: 'flower', name: 'Flower', value: 1000 };
 
     it('orders three gifts, then sends the gift message', async () => {
       demo().gold = 5000;
       const store = await inChat();
-      await store.sendGift(HOST_IM, HOST_ID, rose, 3, 1);
+      await store.sendGift(HOST_IM, HOST_ID, flower, 3, 1);
       expect(orders()[0]).toMatchObject({
         type: 'gift',
-        payment_content: 'Rose',
+        payment_content: 'Flower',
         payment_count: 3,
         total_value: 3000,
         pay_value: 3000,
@@ -320,7 +320,7 @@ describe('IMStore sending', () => {
       const [sent] = await sim.im.sent();
       expect([sent.payload.description, JSON.parse(String(sent.payload.data))]).toEqual([
         'gift',
-        { gift: 'rose', number: 3 },
+        { gift: 'flower', number: 3 },
       ]);
     });
 
@@ -328,7 +328,7 @@ describe('IMStore sending', () => {
       demo().gold = 5000;
       const store = await inChat();
       await sim.im.failNextSends(1);
-      await expect(store.sendGift(HOST_IM, HOST_ID, rose, 1, 1)).resolves.toBeUndefined();
+      await expect(store.sendGift(HOST_IM, HOST_ID, flower, 1, 1)).resolves.toBeUndefined();
       expect(orders()).toHaveLength(1);
       const sent = (await sim.im.sent()).map(m => `${m.payload.description} [${m.status}]`);
       expect(sent).toEqual(['gift [3]', 'gift [2]']);
@@ -340,21 +340,21 @@ describe('IMStore sending', () => {
       demo().gold = 5000;
       const store = await inChat();
       await sim.im.failNextSends(3);
-      await expect(store.sendGift(HOST_IM, HOST_ID, rose, 2, 1)).rejects.toMatchObject({
+      await expect(store.sendGift(HOST_IM, HOST_ID, flower, 2, 1)).rejects.toMatchObject({
         charged: true,
         msg: GIFT_NOT_DELIVERED,
       });
       expect(orders()).toHaveLength(1);
       expect(rows(store.currentMsg)).toEqual(['time', 'gift [3]']);
       const failed = store.currentMsg[1] as IMMessage;
-      expect(JSON.parse(String(failed.payload.data))).toEqual({ gift: 'rose', number: 2 });
+      expect(JSON.parse(String(failed.payload.data))).toEqual({ gift: 'flower', number: 2 });
       expect(demo().gold).toBe(3000);
     });
 
     it('sends no gift message when the order fails', async () => {
       demo().gold = 10;
       const store = await inChat();
-      await expect(store.sendGift(HOST_IM, HOST_ID, rose, 1, 1)).rejects.toMatchObject({
+      await expect(store.sendGift(HOST_IM, HOST_ID, flower, 1, 1)).rejects.toMatchObject({
         code: 5259,
       });
       await settle(50);
@@ -366,7 +366,7 @@ describe('IMStore sending', () => {
       const store = await inChat();
       store.setCurrentUserInfo({ id: HOST_ID, percentage: 0.5 });
 
-      await store.sendGift('h20002', 20002, rose, 1, 1);
+      await store.sendGift('h20002', 20002, flower, 1, 1);
       await settle(50);
       expect(await sim.im.sent()).toHaveLength(1);
       expect(store.currentMsg).toEqual([]);
