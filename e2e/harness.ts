@@ -39,6 +39,8 @@ export async function openApp(
     viewport?: { width: number; height: number };
     /** More Chromium switches (fake camera and microphone for calls). */
     browserArgs?: string[];
+    /** Runs in every document of the page before its own scripts. */
+    initScript?: string;
   } = {},
 ): Promise<AppSession> {
   if (!fs.existsSync(path.join(WEB_DIST, 'index.html'))) {
@@ -55,6 +57,9 @@ export async function openApp(
       viewport: options.viewport ?? { width: 390, height: 844 },
     });
     context.setDefaultTimeout(8000);
+    if (options.initScript) {
+      await context.addInitScript(options.initScript);
+    }
     const errors: string[] = [];
     const page = await context.newPage();
     watch(page, errors);

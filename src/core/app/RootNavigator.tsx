@@ -9,6 +9,7 @@ import { LocalesText } from '../locales/LocalesText';
 import { AppNavigation } from '../navigation/AppNavigation';
 import type { RootParamList } from '../navigation/routeNames';
 import { font } from '../theme/font';
+import { followNavigation } from './browserHistory';
 import { routeNames, routeTable, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -30,7 +31,11 @@ const screenOptions: NativeStackNavigationOptions = {
 /** The root stack with every route of the route table, the start route first. */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={AppNavigation}>
+    <NavigationContainer
+      ref={AppNavigation}
+      onReady={() => followNavigation(AppNavigation.getRootState())}
+      onStateChange={followNavigation}
+    >
       <Stack.Navigator initialRouteName="VersionUpdate" screenOptions={screenOptions}>
         {routeNames.map(name => {
           // The table ties each name to its parameters; the stack takes them as one list.

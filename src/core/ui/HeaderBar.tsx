@@ -69,6 +69,7 @@ export function HeaderBar({
         <Pressable
           testID="header-bar-back"
           accessibilityRole="button"
+          accessibilityLabel="back"
           style={[ButtonStyle.headerButton, leftStyle]}
           onPress={() => leftPress()}
         >
