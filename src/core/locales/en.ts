@@ -1,4 +1,4 @@
-import type { LocaleTable } from './locales';
+import type { LocaleTable } from './LocaleTable';
 
 /**
  * The English texts of the keys that are not English text themselves (symbolic ids and typed
