@@ -38,3 +38,4 @@ jest.mock('@bam.tech/react-native-image-resizer', () =>
 jest.mock('@react-native-clipboard/clipboard', () =>
   require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
 );
+jest.mock('react-native-video', () => require('./test/mocks/react-native-video'));

@@ -13,6 +13,7 @@ module.exports = {
   ),
   'react-native-webview$': path.join(__dirname, 'shims/react-native-webview.tsx'),
   '@react-native-google-signin/google-signin$': path.join(__dirname, 'shims/google-signin.ts'),
+  'react-native-video$': path.join(__dirname, 'shims/react-native-video.tsx'),
   'react-native-fbsdk-next$': path.join(__dirname, 'shims/react-native-fbsdk-next.ts'),
   'react-native-nitro-sound$': path.join(__dirname, 'shims/react-native-nitro-sound.ts'),
   '@dr.pogodin/react-native-fs$': path.join(__dirname, 'shims/react-native-fs.ts'),
