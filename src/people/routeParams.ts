@@ -4,8 +4,14 @@ import type { AlbumItem } from './media/AlbumItem';
 
 // Parameters of the people and profile routes.
 
-/** A person's page opens for a person of a list, or for the person a banner names. */
-export type PeopleInfoParams = PersonItem | Exclude<BannerItem, string>;
+/**
+ * A person's page opens for any record that names the person by `uuid` or IM user id: a
+ * person of a list, a banner, a profile, the chat's partner.
+ */
+export type PeopleInfoParams =
+  | PersonItem
+  | Exclude<BannerItem, string>
+  | ({ uuid?: string; third_username?: string } & Record<string, unknown>);
 
 /** One gift a person received: the gift's name as its order carried it, and how many. */
 export type GiftCount = { payment_content: string; count: number };

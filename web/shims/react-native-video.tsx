@@ -28,6 +28,8 @@ const FIT: Record<string, 'contain' | 'cover' | 'fill' | 'none'> = {
   none: 'none',
 };
 
+const FILL = { width: '100%', height: '100%', display: 'block' } as const;
+
 export default function Video({
   source,
   poster,
@@ -106,7 +108,7 @@ export default function Video({
         playsInline
         preload="auto"
         data-paused={paused ? 'true' : 'false'}
-        style={{ width: '100%', height: '100%', objectFit: FIT[resizeMode], display: 'block' }}
+        style={{ ...FILL, objectFit: FIT[resizeMode] }}
       />
       {posterUri && !drawn ? (
         <Image

@@ -115,7 +115,13 @@ export const routeTable = {
   MoreSetUserInfo: route(placeholder, titled('Set more user information')),
   GetToken: route(later(() => require('@/wallet/checkIn/GetToken').GetToken)),
   ShowIMPic: route<ShowIMPicParams>(placeholder),
-  ShowGift: route<ShowGiftParams>(placeholder, titled('Gift List')),
+  ShowGift: route<ShowGiftParams>(
+    later(() => require('@/people/info/ShowGift').ShowGift),
+    {
+      title: 'Gift List',
+      headerShadowVisible: false,
+    },
+  ),
   Lottery: route(
     later(() => require('@/wallet/lottery/Lottery').Lottery),
     titled('Lucky Turntable'),
@@ -144,7 +150,10 @@ export const routeTable = {
   ),
   Indicators: route(later(() => require('@/wallet/team/Indicators').Indicators)),
   EditPhoto: route<EditPhotoParams>(laterPlaceholder()),
-  MorePhoto: route<MorePhotoParams>(placeholder, titled('Photo Gallery')),
+  MorePhoto: route<MorePhotoParams>(
+    later(() => require('@/people/media/MorePhoto').MorePhoto),
+    titled('Photo Gallery'),
+  ),
   AddPhoto: route<AddPhotoParams>(laterPlaceholder()),
   ChooseCode: route<ChooseCodeParams>(
     later(() => require('@/account/chooseCode/ChooseCode').ChooseCode),
@@ -191,8 +200,14 @@ export const routeTable = {
   'My Profile': route(placeholder, hidden),
   setUserInfo: route<ProfileSetupParams | undefined>(ProfileSetup, hidden),
   'Token Details': route(later(() => require('@/wallet/records/TokenDetails').TokenDetails)),
-  PeopleInfoImage: route<PeopleInfoImageParams>(placeholder, hidden),
-  PeopleInfo: route<PeopleInfoParams>(placeholder, hidden),
+  PeopleInfoImage: route<PeopleInfoImageParams>(
+    later(() => require('@/people/media/PeopleInfoImage').PeopleInfoImage),
+    hidden,
+  ),
+  PeopleInfo: route<PeopleInfoParams>(
+    later(() => require('@/people/info/PeopleInfo').PeopleInfo),
+    hidden,
+  ),
   Blacklist: route(placeholder),
   'About Us': route(later(() => require('@/account/about/AboutUs').AboutUs)),
   History: route<HistoryParams>(placeholder),

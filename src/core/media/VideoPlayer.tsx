@@ -26,7 +26,9 @@ export type VideoPlayerProps = {
 };
 
 /** The natural size the player reports, or nothing when it reports none that can be used. */
-export function naturalSizeOf(data: Pick<OnLoadData, 'naturalSize'> | undefined): VideoSize | undefined {
+export function naturalSizeOf(
+  data: Pick<OnLoadData, 'naturalSize'> | undefined,
+): VideoSize | undefined {
   const width = Number(data?.naturalSize?.width);
   const height = Number(data?.naturalSize?.height);
   return width > 0 && height > 0 ? { width, height } : undefined;

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { black, primaryColor, white } from '../theme/colors';
 import { scaleSize } from '../theme/screenMetrics';
 import { IconFont } from '../ui/IconFont';

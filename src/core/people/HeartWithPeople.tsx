@@ -31,7 +31,7 @@ export function intimacyText(value: number | null | undefined): string {
  * The intimacy meter: the other person's picture and the user's own on both sides of a heart,
  * with the temperature under it. It follows the user's own picture as it changes.
  */
-export const HeartWithPeople = observer(function HeartWithPeople({
+export const HeartWithPeople = observer(function HeartWithPeopleView({
   value,
   avatar,
   gender,

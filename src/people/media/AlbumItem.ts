@@ -9,6 +9,8 @@ export type AlbumItem = {
   type?: string;
   /** The medium's address (`url`). */
   uri?: string;
+  /** The still of a video; may be empty for a picture. */
+  cover?: string;
   /** The record's `timestamp`. */
   time?: number;
   /** False while the item is locked (the record's `pay_code` is -1). */
