@@ -4,7 +4,7 @@
 // Picture and voice addresses are paths of the stand-in's own placeholder routes; the
 // routes turn them into full addresses of the server that answers.
 
-import { DEMO_TOKEN, seedUsers } from './users';
+import { DEMO_TOKEN, HOST_USER_ID, seedUsers } from './users';
 
 export type OnlineStatus = 'online' | 'offline' | 'busy' | 'live';
 
@@ -196,6 +196,14 @@ export const avatarPath = (id: number) => `/__sim/avatar/${id}.png`;
 export const photoPath = (id: number, n: number, [w, h]: [number, number]) =>
   `/__sim/photo/${id}-${n}-${w}x${h}.png`;
 export const voicePath = (id: number, seconds: number) => `/__sim/voice/${id}-${seconds}.wav`;
+export const clipPath = (name: string) => `/__sim/video/${name}.webm`;
+
+/** The stand-in's video clips (sim/server/clips, drawn by `npm run clips`) and their sizes. */
+export const SEED_CLIPS = [
+  { name: 'portrait', width: 180, height: 320 },
+  { name: 'square', width: 240, height: 240 },
+  { name: 'landscape', width: 320, height: 180 },
+] as const;
 
 function pick<T>(random: () => number, list: readonly T[]): T {
   return list[Math.floor(random() * list.length)];
@@ -321,7 +329,41 @@ function makePeople(): SeedPerson[] {
   return people;
 }
 
-export const seedPeople: SeedPerson[] = makePeople();
+/**
+ * One video for every third host, after the photos: paid for every second of them, and for
+ * every other one without its size, which the app then measures by loading the clip.
+ */
+function addVideos(people: SeedPerson[]): SeedPerson[] {
+  let videoId = 60001;
+  people
+    .filter(p => p.is_broadcaster)
+    .forEach((person, i) => {
+      if (i % 3 !== 0) {
+        return;
+      }
+      const clip = SEED_CLIPS[i % SEED_CLIPS.length];
+      const n = person.albums.length + 1;
+      const sized = i % 2 === 0;
+      const paid = i % 6 === 3;
+      person.albums.push({
+        id: videoId++,
+        m_content: {
+          m_type: 'video',
+          url: clipPath(clip.name),
+          cover: photoPath(person.id, n, [clip.width, clip.height]),
+          width: sized ? clip.width : 0,
+          height: sized ? clip.height : 0,
+          duration: 2,
+        },
+        timestamp: SEED_NOW - i * 3600,
+        is_free: !paid,
+        price: paid ? 800 : 0,
+      });
+    });
+  return people;
+}
+
+export const seedPeople: SeedPerson[] = addVideos(makePeople());
 
 /** Banners of the people lists: a few hosts, each a picture with the person's keys. */
 export const seedBanners: SeedBanner[] = seedPeople
@@ -333,11 +375,41 @@ export const seedBanners: SeedBanner[] = seedPeople
     third_username: p.third_username,
   }));
 
+/**
+ * The demo host's own album, which the host sends into chats: free and paid photos and a
+ * free and a paid video, newest first.
+ */
+function hostAlbum(): SeedAlbumRecord[] {
+  const rows: Array<{ n: number; size: [number, number]; price: number; clip?: number }> = [
+    { n: 1, size: [600, 800], price: 0 },
+    { n: 2, size: [640, 640], price: 500 },
+    { n: 3, size: [800, 600], price: 0 },
+    { n: 4, size: [720, 960], price: 600 },
+    { n: 5, size: [180, 320], price: 0, clip: 0 },
+    { n: 6, size: [320, 180], price: 800, clip: 2 },
+  ];
+  return rows.map(({ n, size, price, clip }) => ({
+    id: 59000 + n,
+    m_content: {
+      m_type: clip === undefined ? 'img' : 'video',
+      url: clip === undefined ? photoPath(HOST_USER_ID, n, size) : clipPath(SEED_CLIPS[clip].name),
+      cover: clip === undefined ? '' : photoPath(HOST_USER_ID, n, size),
+      width: size[0],
+      height: size[1],
+      ...(clip === undefined ? {} : { duration: 2 }),
+    },
+    timestamp: SEED_NOW - n * 3600,
+    is_free: price === 0,
+    price,
+  }));
+}
+
 /** The demo user's own album, so the own-profile gallery has something to show. */
 export const seedOwnAlbums: Record<number, SeedAlbumRecord[]> = {
   [seedUsers[0].id]: makeAlbum(generator(10001), seedUsers[0].id, 0.3).concat(
     makeAlbum(generator(10002), seedUsers[0].id, 0.3),
   ),
+  [HOST_USER_ID]: hostAlbum(),
 };
 
 const hostIds = seedPeople.filter(p => p.is_broadcaster).map(p => p.id);
