@@ -9,15 +9,14 @@ export type LikeState = { is_like: boolean; liked_count: number };
 
 /**
  * The like of a person's page. The server flips the like with each request; presses are
- * gathered by the throttle, so requests can overlap and their answers come back in any order.
- * When the server says the new state, the answer to the latest request wins; a bare success
- * flips the shown state. The count is the loaded count moved by one while the like differs
+ * gathered by the throttle, so requests can overlap and the server may take them in another
+ * order than they were sent. An answer that says the server's new state is taken as it is,
+ * in the order the answers arrive (the last to arrive was the last the server did); a bare
+ * success flips the shown state. The count is the loaded count moved by one while the like differs
  * from the loaded one, so the pill and the counters always show the same number.
  */
 export class LikeToggle {
   private shown: boolean;
-  private sent = 0;
-  private applied = 0;
   private closed = false;
   private readonly throttled = throttleLatest(() => {
     this.send();
@@ -50,7 +49,6 @@ export class LikeToggle {
   }
 
   private async send(): Promise<void> {
-    const order = ++this.sent;
     let reply: unknown;
     try {
       reply = await likeSomeoneByUUID(this.uuid);
@@ -63,15 +61,7 @@ export class LikeToggle {
       return;
     }
     const answered = (reply.data as { is_like?: unknown } | null | undefined)?.is_like;
-    if (typeof answered === 'boolean') {
-      if (order < this.applied) {
-        return;
-      }
-      this.applied = order;
-      this.shown = answered;
-    } else {
-      this.shown = !this.shown;
-    }
+    this.shown = typeof answered === 'boolean' ? answered : !this.shown;
     this.onChange(this.state());
   }
 }

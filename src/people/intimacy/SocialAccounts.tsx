@@ -42,7 +42,8 @@ export function SocialAccounts({ data }: { data: PersonProfile }) {
             accessibilityRole="button"
             testID={`social-${kind.type}`}
             style={styles.row}
-            onPress={account ? undefined : () => setReminder(true)}
+            disabled={account !== ''}
+            onPress={() => setReminder(true)}
           >
             <IconFont name={kind.glyph} size={16} color={labelColor} />
             <Text style={styles.kind}>{kind.shown}</Text>
