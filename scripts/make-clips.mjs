@@ -2,6 +2,8 @@
 // sim/server/clips, where the stand-in serves them. Each frame is drawn here, compressed to
 // VP8 by libwebp (WebAssembly) and muxed into WebM, so nothing outside this machine is used.
 // Run once when the clips change: npm run clips
+/* global WebAssembly */
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
