@@ -902,4 +902,11 @@ export const arLocale: LocaleTable = {
   ring: 'خاتم',
   Rocket: 'صاروخ',
   Trophy: 'كأس',
+  // A person's page
+  'Ages ': 'العمر ',
+  'Within any Country': 'في أي بلد',
+  'Video chat': 'دردشة فيديو',
+  'buttonTitle.Buy Gifts': 'شراء هدايا',
+  'buttonTitle.Chat': 'دردشة',
+  'buttonTitle.Retry': 'إعادة المحاولة',
 };

@@ -954,4 +954,11 @@ export const hiLocale: LocaleTable = {
   ring: 'अंगूठी',
   Rocket: 'रॉकेट',
   Trophy: 'ट्रॉफ़ी',
+  // A person's page
+  'Ages ': 'उम्र ',
+  'Within any Country': 'किसी भी देश में',
+  'Video chat': 'वीडियो चैट',
+  'buttonTitle.Buy Gifts': 'उपहार खरीदें',
+  'buttonTitle.Chat': 'चैट',
+  'buttonTitle.Retry': 'फिर से कोशिश करें',
 };

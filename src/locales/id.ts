@@ -954,4 +954,11 @@ export const idLocale: LocaleTable = {
   ring: 'Cincin',
   Rocket: 'Roket',
   Trophy: 'Piala',
+  // A person's page
+  'Ages ': 'Usia ',
+  'Within any Country': 'Negara mana saja',
+  'Video chat': 'Obrolan video',
+  'buttonTitle.Buy Gifts': 'Beli hadiah',
+  'buttonTitle.Chat': 'Obrolan',
+  'buttonTitle.Retry': 'Coba lagi',
 };

@@ -951,4 +951,11 @@ export const viLocale: LocaleTable = {
   ring: 'Nhẫn',
   Rocket: 'Tên lửa',
   Trophy: 'Cúp',
+  // A person's page
+  'Ages ': 'Tuổi ',
+  'Within any Country': 'Bất kỳ quốc gia nào',
+  'Video chat': 'Trò chuyện video',
+  'buttonTitle.Buy Gifts': 'Mua quà',
+  'buttonTitle.Chat': 'Trò chuyện',
+  'buttonTitle.Retry': 'Thử lại',
 };

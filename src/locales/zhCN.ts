@@ -944,4 +944,11 @@ export const zhCNLocale: LocaleTable = {
   ring: '钻戒',
   Rocket: '火箭',
   Trophy: '奖杯',
+  // A person's page
+  'Ages ': '年龄 ',
+  'Within any Country': '任何国家',
+  'Video chat': '视频聊天',
+  'buttonTitle.Buy Gifts': '购买礼物',
+  'buttonTitle.Chat': '聊天',
+  'buttonTitle.Retry': '重试',
 };

@@ -9,10 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { LoadingImage } from '@/core/media/LoadingImage';
 import { isLocked, isVideo, stillOf } from '@/core/media/MediaItem';
 import { MediaUnlockCard } from '@/core/media/MediaUnlockCard';
 import { VideoTile } from '@/core/media/VideoTile';
+import { ZoomableImage } from '@/core/media/ZoomableImage';
 import { replace } from '@/core/navigation/AppNavigation';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { HeaderBar } from '@/core/ui/HeaderBar';
@@ -72,19 +72,16 @@ function Slide({
     );
   }
   return (
-    <LoadingImage
-      source={{ uri: item.uri }}
-      resizeMode="contain"
-      style={box}
-      testID={`viewer-photo-${item.id}`}
-    />
+    <View style={[box, styles.photo]}>
+      <ZoomableImage source={{ uri: item.uri }} testID={`viewer-photo-${item.id}`} />
+    </View>
   );
 }
 
 /**
- * An album full screen, one item a page: pictures whole, videos looping while their page is
- * current, locked items with their unlock card. Items bought here stay bought in the gallery
- * this viewer opens.
+ * An album full screen, one item a page: pictures whole and zoomable up to five times, videos
+ * looping while their page is current, locked items with their unlock card. Items bought
+ * here stay bought in the gallery this viewer opens.
  */
 export function PeopleInfoImage({ route }: Props) {
   const params = route.params;
@@ -193,4 +190,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { marginTop: 0, paddingBottom: 20 },
+  photo: { backgroundColor: black },
 });

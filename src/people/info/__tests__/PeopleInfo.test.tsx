@@ -30,7 +30,7 @@ const person = { uuid: host.uuid, third_username: host.third_username, name: hos
 
 async function openPage() {
   await renderTestStack(['Before', 'PeopleInfo', 'Talked', 'AudioCall', 'Login', 'ShowGift'], {
-    screens: { PeopleInfo },
+    screens: { PeopleInfo: PeopleInfo as never },
     headerShown: false,
   });
   act(() => jump('PeopleInfo', person));
