@@ -114,7 +114,10 @@ export const routeTable = {
   VersionUpdate: route(VersionUpdate, hidden),
   MoreSetUserInfo: route(placeholder, titled('Set more user information')),
   GetToken: route(later(() => require('@/wallet/checkIn/GetToken').GetToken)),
-  ShowIMPic: route<ShowIMPicParams>(placeholder),
+  ShowIMPic: route<ShowIMPicParams>(
+    later(() => require('@/messaging/media/ShowIMPic').ShowIMPic),
+    hidden,
+  ),
   ShowGift: route<ShowGiftParams>(
     later(() => require('@/people/info/ShowGift').ShowGift),
     {
@@ -136,7 +139,10 @@ export const routeTable = {
   ),
   Home: route<HomeParams>(HomeTabs, hidden),
   ApplyLiver: route(placeholder, titled('Anchor Information')),
-  IMAlbum: route(placeholder, titled('Private photos')),
+  IMAlbum: route(
+    later(() => require('@/messaging/media/IMAlbum').IMAlbum, false),
+    titled('Private photos'),
+  ),
   SwitchLanguage: route(
     later(() => require('@/account/language/SwitchLanguage').SwitchLanguage),
     titled('Switch Language'),

@@ -161,6 +161,7 @@ const ROUTE_ORDER: RouteName[] = [
 
 const HIDDEN: RouteName[] = [
   'VersionUpdate',
+  'ShowIMPic',
   'DeleteAccount',
   'Home',
   'NewPassword',
@@ -260,7 +261,9 @@ describe('RootNavigator', () => {
     expect(mockProps[name]).toEqual({});
   });
 
-  it.each(routeNames.filter(n => n !== 'Talked' && n !== 'VersionUpdate'))(
+  // The host's album picker asks for the own album at once, which sends a guest to sign in;
+  // its title is checked in its own tests' stack.
+  it.each(routeNames.filter(n => n !== 'Talked' && n !== 'VersionUpdate' && n !== 'IMAlbum'))(
     'draws the header rule of "%s"',
     async name => {
       await show(name);

@@ -83,7 +83,9 @@ describe('WaterfallList', () => {
   const shown = (column: number) =>
     screen
       .queryByTestId(`column-${column}`)
-      ?.children.map(child => (child as unknown as { props: { children: string } }).props.children) ?? [];
+      ?.children.map(
+        child => (child as unknown as { props: { children: string } }).props.children,
+      ) ?? [];
   const redraw = () => act(() => jest.advanceTimersByTime(WATERFALL_REDRAW_MS));
 
   it('measures a picture without a size, and draws one whose size cannot be read square', async () => {

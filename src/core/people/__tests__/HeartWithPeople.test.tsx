@@ -25,7 +25,9 @@ describe('the intimacy meter', () => {
     UserStore.update({ avatar: 'https://pics.example/me-1.png', gender: 'male' });
     render(<HeartWithPeople value={0.5} avatar="https://pics.example/her.png" gender="female" />);
     const pictures = () =>
-      screen.UNSAFE_root.findAll(n => (n.type as unknown) === 'Image').map(n => n.props.source?.uri);
+      screen.UNSAFE_root.findAll(n => (n.type as unknown) === 'Image').map(
+        n => n.props.source?.uri,
+      );
     expect(pictures()).toContain('https://pics.example/me-1.png');
     expect(screen.getByText('50.00℃')).toBeTruthy();
     React.act(() => UserStore.update({ avatar: 'https://pics.example/me-2.png' }));
