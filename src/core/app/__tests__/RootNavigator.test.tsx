@@ -262,7 +262,7 @@ describe('RootNavigator', () => {
   });
 
   // The host's album picker asks for the own album at once, which sends a guest to sign in;
-  // its title is checked in its own tests' stack.
+  // its screen is tested signed in as the demo host in its own tests.
   it.each(routeNames.filter(n => n !== 'Talked' && n !== 'VersionUpdate' && n !== 'IMAlbum'))(
     'draws the header rule of "%s"',
     async name => {

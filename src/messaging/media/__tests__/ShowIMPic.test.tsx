@@ -41,7 +41,7 @@ function itemOf(paid: boolean, extra: Partial<ShowIMPicParams> = {}): ShowIMPicP
 }
 
 async function open(params: ShowIMPicParams) {
-  await renderTestStack(['Talked', 'ShowIMPic', 'Login'], { screens: { ShowIMPic } });
+  await renderTestStack(['Talked', 'ShowIMPic', 'Login'], { screens: { ShowIMPic: ShowIMPic as never } });
   act(() => jump('ShowIMPic', params));
 }
 
