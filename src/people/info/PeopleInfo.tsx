@@ -13,8 +13,8 @@ import {
 import { useLocales } from '@/core/locales/LocalesProvider';
 import { goBack } from '@/core/navigation/AppNavigation';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
-import { addBlack, removeBlock } from '@/core/people/block';
-import { ReportDialog } from '@/core/people/ReportDialog';
+import { addBlack, removeBlock } from '@/core/report/blockPerson';
+import { ReportDialog } from '@/core/report/ReportDialog';
 import { dismissLoading, Loading } from '@/core/session/loading';
 import { UserStore } from '@/core/session/UserStore';
 import { ActionSheet, type ActionSheetItem } from '@/core/ui/ActionSheet';
@@ -168,7 +168,6 @@ export const PeopleInfo = observer(function PeopleInfoScreen({ route }: Props) {
     render: row => (
       <ReportDialog
         userInfo={profile}
-        alreadyBlocked={blocked}
         trigger={open => row({ onPress: open })}
         successCallback={() => setSheet(false)}
       />

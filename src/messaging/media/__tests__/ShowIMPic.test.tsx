@@ -41,7 +41,9 @@ function itemOf(paid: boolean, extra: Partial<ShowIMPicParams> = {}): ShowIMPicP
 }
 
 async function open(params: ShowIMPicParams) {
-  await renderTestStack(['Talked', 'ShowIMPic', 'Login'], { screens: { ShowIMPic: ShowIMPic as never } });
+  await renderTestStack(['Talked', 'ShowIMPic', 'Login'], {
+    screens: { ShowIMPic: ShowIMPic as never },
+  });
   act(() => jump('ShowIMPic', params));
 }
 
