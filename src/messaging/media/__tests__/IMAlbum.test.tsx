@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HOST_TOKEN, HOST_USER_ID, peopleOf } from '../../../../sim/server/testing';
 import { renderTestStack, stackNames } from '../../../../test/navigation';
