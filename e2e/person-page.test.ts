@@ -72,7 +72,7 @@ describe("a host's page in the browser", () => {
     await signInStored(page, DEMO_TOKEN);
     await page.getByTestId(`person-card-${host.uuid}`).first().click();
     await page.getByTestId('people-info').waitFor();
-    await page.getByText(host.name).first().waitFor();
+    await page.getByTestId('people-info').getByText(host.name).waitFor();
 
     await page.getByTestId('voice-pill-play').click();
     await page.locator('[data-testid="voice-pill-play"][aria-busy="true"]').waitFor();
@@ -102,12 +102,12 @@ describe("a host's page in the browser", () => {
         a.m_content.m_type === 'img' && !a.is_free && !world().bought.get(DEMO_USER_ID)?.has(a.id),
     );
     const paid = host.albums[paidIndex];
-    const before = gold();
+    const balance = gold();
     await page.getByTestId(`viewer-dot-${paidIndex}`).click();
     await page.getByTestId(`media-unlock-card-${paid.id}`).waitFor();
     await page.getByTestId(`media-unlock-card-${paid.id}`).getByTestId('media-pay').click();
     await page.getByTestId(`viewer-photo-${paid.id}`).waitFor();
-    assert.equal(gold(), before - paid.price);
+    assert.equal(gold(), balance - paid.price);
     await until(
       () => app.state.requests.some(r => r.path === '/useract/user/showWallet'),
       'the balance loaded again',
@@ -132,7 +132,7 @@ describe("a host's page in the browser", () => {
       return Boolean(v && v.loop && !v.paused && v.currentTime > 0);
     }, video.id);
 
-    await page.getByTestId('header-bar-back').first().click();
+    await page.getByTestId('people-info-image').getByTestId('header-bar-back').click();
     await page.getByTestId('people-info').waitFor();
     await page.getByTestId('action-chat').click();
     await page.getByTestId('chat-screen').waitFor();
@@ -194,12 +194,12 @@ describe('paid album pictures in a chat, in two pages', () => {
     assert.equal(await bubbles.nth(1).getAttribute('aria-selected'), 'false');
     await screenshot(demoPage, 'chat-paid-media');
 
-    const before = gold();
+    const balance = gold();
     await bubbles.nth(1).click();
     await demoPage.getByTestId(`media-unlock-card-${paid.id}`).waitFor();
     await demoPage.getByTestId('media-pay').click();
     await demoPage.getByTestId('show-im-photo').waitFor();
-    assert.equal(gold(), before - paid.price);
+    assert.equal(gold(), balance - paid.price);
     await demoPage.getByTestId('header-bar-back').click();
     await demoPage
       .locator('[data-testid="pay-media-bubble"][aria-selected="true"]')
