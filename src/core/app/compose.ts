@@ -2,6 +2,7 @@ import { plugLocales } from '../locales/plugLocales';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugBlacklistPort } from '../report/blacklistPort';
 import { plugChatCallPort } from '../utils/chatCallPort';
+import { plugGiftCatalog } from '../utils/giftCatalogPort';
 import { plugGiftPanel } from '../utils/giftPanelPort';
 import { getMomentLocale } from '@/locales/getMomentLocale';
 import { localeTables } from '@/locales/localeTables';
@@ -9,6 +10,7 @@ import { CallModelAction } from '@/messaging/call/clock/CallModelAction';
 import { CallEngine } from '@/messaging/call/engine/CallEngine';
 import { exposeForDevelopment as exposeCallEngine } from '@/messaging/call/engine/devHook';
 import { exposeForDevelopment as exposeIMStore } from '@/messaging/im/devHook';
+import { GiftCatalog } from '@/messaging/gift/GiftCatalog';
 import { GiftStore } from '@/messaging/gift/GiftStore';
 import { IMStore } from '@/messaging/im/IMStore';
 import { settlingPort } from '@/wallet/purchase/settlePendingPurchases';
@@ -22,6 +24,7 @@ export function composeApp(): void {
   plugChatCallPort(IMStore);
   plugBlacklistPort(IMStore);
   plugGiftPanel(GiftStore);
+  plugGiftCatalog(GiftCatalog);
   plugLocales({ tables: localeTables, momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();
