@@ -6,11 +6,13 @@ const { AppRegistry } = require('react-native');
 const { installSimulatedNativeModules } = require('./sim/native/web');
 const { DEMO_ACCOUNT } = require('./sim/server/seed/accounts');
 const { setDemoSignIn } = require('./web/shims/demoSignIn');
+const { installSymbolFonts } = require('./web/shims/symbolFonts');
 const { setApiHost } = require('./src/core/api/AppConstants');
 const { appSettings, applySettings } = require('./src/core/config/appSettings');
 const manifest = require('./app.json');
 
 installSimulatedNativeModules();
+installSymbolFonts();
 
 // The stand-in back end that serves the page answers for the outside services too: the
 // Graph API (same version as the setting) and the robot-check script.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appTab, openApp, screenshot, signInStored } from './harness';
+import { appTab, openApp, openSignIn, screenshot, signInStored } from './harness';
 import { DEMO_TOKEN } from '../sim/server/testing';
 
 // Counts the documents the page loads in this browser tab.
@@ -13,6 +13,48 @@ const COUNT_LOADS = `(() => {
 const firstCard = (page: Page) => page.locator('[data-testid^="person-card-"]').first();
 
 type Box = { left: number; top: number; right: number; bottom: number };
+
+// Runs in the page: every character cluster of the visible texts that is drawn as the
+// missing-glyph box. Each cluster is drawn on a canvas in its element's font and compared
+// with as many characters that no font has (U+0378, unassigned), drawn in the same font.
+const BOXED_TEXT = `(async () => {
+  await document.fonts.ready;
+  const canvas = document.createElement('canvas');
+  canvas.width = 160;
+  canvas.height = 60;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  const draw = (font, text) => {
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.font = font;
+    ctx.fillStyle = '#000';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, 4, 30);
+    return ctx.getImageData(0, 0, canvas.width, canvas.height).data.join(',');
+  };
+  const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const boxed = new Set();
+  const checked = new Set();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    const rect = el && el.getBoundingClientRect();
+    if (!rect || rect.width === 0 || rect.bottom < 0 || rect.top > innerHeight) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || style.opacity === '0') continue;
+    const font = style.fontStyle + ' ' + style.fontWeight + ' 32px ' + style.fontFamily;
+    for (const { segment } of segmenter.segment(node.textContent)) {
+      const key = font + '|' + segment;
+      if (!segment.trim() || checked.has(key)) continue;
+      checked.add(key);
+      await document.fonts.load(font, segment);
+      const missing = '\u0378'.repeat([...segment].length);
+      if (draw(font, segment) === draw(font, missing)) boxed.add(segment);
+    }
+  }
+  return [...boxed];
+})()`;
+
+const boxedText = (page: Page) => page.evaluate(BOXED_TEXT) as Promise<string[]>;
 
 describe('the page as a newcomer meets it', () => {
   it('starts with one load of the page', async () => {
@@ -68,6 +110,27 @@ describe('the page as a newcomer meets it', () => {
       }
     });
   }
+
+  it('draws no missing-glyph box on the HOME tab, the sign-in screen and the dial-code list', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await firstCard(page).waitFor();
+      // The cards' flags are among the texts.
+      await page.waitForTimeout(500);
+      assert.deepEqual(await boxedText(page), [], 'HOME');
+      await screenshot(page, 'glyphs-home');
+      await openSignIn(page);
+      assert.deepEqual(await boxedText(page), [], 'sign-in');
+      await screenshot(page, 'glyphs-sign-in');
+      await page.getByText('+1', { exact: true }).click();
+      await page.getByText('Mobile phone number attribution').waitFor();
+      assert.deepEqual(await boxedText(page), [], 'dial codes');
+      await screenshot(page, 'glyphs-dial-codes');
+    } finally {
+      await app.close();
+    }
+  });
 
   it("shows each payment channel's name on its row", async () => {
     const app = await openApp();

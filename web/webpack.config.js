@@ -51,7 +51,13 @@ module.exports = (env = {}, argv) => {
     cache: {
       type: 'filesystem',
       buildDependencies: {
-        config: [__filename, require.resolve('./aliases'), require.resolve('../babel.config')],
+        config: [
+          __filename,
+          require.resolve('./aliases'),
+          require.resolve('../babel.config'),
+          require.resolve('./iconFontSubset'),
+          require.resolve('./systemFontStack'),
+        ],
       },
     },
     resolve: {
@@ -105,8 +111,17 @@ module.exports = (env = {}, argv) => {
           resolve: { fullySpecified: false },
         },
         {
-          test: /\.(png|jpe?g|gif|webp|ttf|otf|mp3|wav|aac)$/,
+          test: /\.(png|jpe?g|gif|webp|ttf|otf|woff2?|mp3|wav|aac)$/,
           type: 'asset/resource',
+        },
+        {
+          test: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/,
+          use: path.join(__dirname, 'systemFontStack.js'),
+        },
+        {
+          // The icon font ships only the glyphs the app draws.
+          test: /MaterialDesignIcons\.ttf$/,
+          use: path.join(__dirname, 'iconFontSubset.js'),
         },
       ],
     },
