@@ -25,6 +25,7 @@ export { grantAlbumItem, isBlockedBy, peopleOf } from './routes/people';
 export { REPORT_NEEDS_SESSION, reportsOf, type FiledReport } from './routes/reports';
 export { TRANSLATOR_PATH, translatorOf } from './routes/translate';
 export { OBJECT_STORE_PATH, objectStoreOf, SIM_BUCKET, SIM_REGION } from './routes/upload';
+export { APPLICATION_UNDER_REVIEW, authorityOf, hostOf, type HostState } from './routes/host';
 export { GCASH_RATE, incomeOf, MIN_WITHDRAWAL, type IncomeState } from './routes/income';
 export { issueImSignature, userExtras } from './routes/user';
 export { walletOf } from './routes/wallet';

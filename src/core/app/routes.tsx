@@ -30,6 +30,8 @@ import type {
   InviteHistoryParams,
   MyTeamIndicatorsParams,
 } from '@/wallet/routeParams';
+import { ApplyLiver } from '@/wallet/anchor/ApplyLiver';
+import { OfficialCertification } from '@/wallet/anchor/OfficialCertification';
 import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 
@@ -138,7 +140,7 @@ export const routeTable = {
     hidden,
   ),
   Home: route<HomeParams>(HomeTabs, hidden),
-  ApplyLiver: route(placeholder, titled('Anchor Information')),
+  ApplyLiver: route(ApplyLiver, titled('Anchor Information')),
   IMAlbum: route(
     later(() => require('@/messaging/media/IMAlbum').IMAlbum, false),
     titled('Private photos'),
@@ -164,7 +166,10 @@ export const routeTable = {
   ChooseCode: route<ChooseCodeParams>(
     later(() => require('@/account/chooseCode/ChooseCode').ChooseCode),
   ),
-  Rate: route(laterPlaceholder(false), titled('Charge Rate')),
+  Rate: route(
+    later(() => require('@/wallet/anchor/Rate').Rate, false),
+    titled('Charge Rate'),
+  ),
   'My Task': route(later(() => require('@/wallet/task/MyTask').MyTask, false)),
   NewPassword: route(NewPassword, hidden),
   TalkUserInfo: route(placeholder),
@@ -187,7 +192,7 @@ export const routeTable = {
     hidden,
   ),
   EmailCode: route<EmailCodeParams>(EmailCode, hidden),
-  'Official certification': route(placeholder),
+  'Official certification': route(OfficialCertification),
   Wallet: route(later(() => require('@/wallet/wallet/Wallet').Wallet)),
   Income: route(later(() => require('@/wallet/income/Income').Income)),
   MyInvite: route(

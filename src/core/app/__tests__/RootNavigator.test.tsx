@@ -70,12 +70,24 @@ jest.mock('@/wallet/income/Income', () => ({ Income: mockScreen('Income', 'incom
 jest.mock('@/wallet/income/AccountInformation', () => ({
   AccountInformation: mockScreen('Account Information', 'payout account screen'),
 }));
+jest.mock('@/wallet/anchor/Rate', () => ({ Rate: mockScreen('Rate', 'charge-rate screen') }));
+// Drawn with the route table, so loaded with it: stand-ins that only say which they are.
+jest.mock('@/wallet/anchor/ApplyLiver', () => {
+  const { createElement } = require('react');
+  const { Text: ScreenText } = require('react-native');
+  return { ApplyLiver: () => createElement(ScreenText, null, 'application screen') };
+});
+jest.mock('@/wallet/anchor/OfficialCertification', () => {
+  const { createElement } = require('react');
+  const { Text: ScreenText } = require('react-native');
+  return { OfficialCertification: () => createElement(ScreenText, null, 'certification screen') };
+});
 jest.mock('../../ui/PlaceholderScreen', () => {
   const { createElement } = require('react');
   const { Text: ScreenText } = require('react-native');
   const { useRoute } = require('@react-navigation/native');
   const { PlaceholderScreen: Real } = jest.requireActual('../../ui/PlaceholderScreen');
-  const texts: Record<string, string> = { Rate: 'charge-rate screen' };
+  const texts: Record<string, string> = {};
   return {
     PlaceholderScreen: (props: object) => {
       const name: string = useRoute().name;
