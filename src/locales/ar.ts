@@ -909,4 +909,26 @@ export const arLocale: LocaleTable = {
   'buttonTitle.Buy Gifts': 'شراء هدايا',
   'buttonTitle.Chat': 'دردشة',
   'buttonTitle.Retry': 'إعادة المحاولة',
+  // Anchor application, certification and charge rates
+  'Voice Introduction': 'تعريف صوتي',
+  'please enter pickerData': 'لا توجد خيارات للاختيار',
+  'Please fill in the "Height" content': 'يرجى تعبئة "الطول"',
+  'Please fill in the "Body Tybe" content': 'يرجى تعبئة "نوع الجسم"',
+  'Please fill in the About Me content': 'يرجى تعبئة "نبذة عني"',
+  'You need to upload at least one photo': 'يجب رفع صورة واحدة على الأقل',
+  'buttonTitle.Upload your real photos': 'ارفع صورك الحقيقية',
+  'Do you want to delete this photo': 'هل تريد حذف هذه الصورة',
+  'buttonTitle.yes': 'نعم',
+  'Upload failed': 'فشل الرفع',
+  'Please allow access to your photos in the system settings':
+    'يرجى السماح بالوصول إلى صورك من إعدادات النظام',
+  'Your certification has been submitted and will be reviewed within 48hours':
+    'تم إرسال توثيقك وستتم مراجعته خلال 48 ساعة',
+  'Your account has been submitted and approved within 1-3 days':
+    'تم إرسال حسابك وستتم الموافقة عليه خلال 1-3 أيام',
+  'Your certification has been submitted and will be reviewed within 1-3 working days':
+    'تم إرسال توثيقك وستتم مراجعته خلال 1-3 أيام عمل',
+  'If you want to unlock the feature, please contact customer service':
+    'لتفعيل هذه الميزة، يرجى التواصل مع خدمة العملاء',
+  'Please enter the account': 'يرجى إدخال الحساب',
 };

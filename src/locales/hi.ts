@@ -961,4 +961,26 @@ export const hiLocale: LocaleTable = {
   'buttonTitle.Buy Gifts': 'उपहार खरीदें',
   'buttonTitle.Chat': 'चैट',
   'buttonTitle.Retry': 'फिर से कोशिश करें',
+  // Anchor application, certification and charge rates
+  'Voice Introduction': 'आवाज़ में परिचय',
+  'please enter pickerData': 'चुनने के विकल्प नहीं मिले',
+  'Please fill in the "Height" content': 'कृपया "लंबाई" भरें',
+  'Please fill in the "Body Tybe" content': 'कृपया "शरीर की बनावट" भरें',
+  'Please fill in the About Me content': 'कृपया "मेरे बारे में" भरें',
+  'You need to upload at least one photo': 'आपको कम से कम एक फ़ोटो अपलोड करनी होगी',
+  'buttonTitle.Upload your real photos': 'अपनी असली फ़ोटो अपलोड करें',
+  'Do you want to delete this photo': 'क्या आप यह फ़ोटो हटाना चाहते हैं',
+  'buttonTitle.yes': 'हाँ',
+  'Upload failed': 'अपलोड नहीं हो सका',
+  'Please allow access to your photos in the system settings':
+    'कृपया सिस्टम सेटिंग में अपनी फ़ोटो तक पहुँच की अनुमति दें',
+  'Your certification has been submitted and will be reviewed within 48hours':
+    'आपका प्रमाणन भेज दिया गया है, 48 घंटे में इसकी जाँच होगी',
+  'Your account has been submitted and approved within 1-3 days':
+    'आपका खाता भेज दिया गया है, 1-3 दिन में स्वीकृत होगा',
+  'Your certification has been submitted and will be reviewed within 1-3 working days':
+    'आपका प्रमाणन भेज दिया गया है, 1-3 कार्यदिवस में इसकी जाँच होगी',
+  'If you want to unlock the feature, please contact customer service':
+    'यह सुविधा चालू करवाने के लिए कृपया ग्राहक सेवा से संपर्क करें',
+  'Please enter the account': 'कृपया खाता दर्ज करें',
 };

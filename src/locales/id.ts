@@ -961,4 +961,26 @@ export const idLocale: LocaleTable = {
   'buttonTitle.Buy Gifts': 'Beli hadiah',
   'buttonTitle.Chat': 'Obrolan',
   'buttonTitle.Retry': 'Coba lagi',
+  // Anchor application, certification and charge rates
+  'Voice Introduction': 'Perkenalan suara',
+  'please enter pickerData': 'Pilihan tidak tersedia',
+  'Please fill in the "Height" content': 'Harap isi "Tinggi badan"',
+  'Please fill in the "Body Tybe" content': 'Harap isi "Bentuk tubuh"',
+  'Please fill in the About Me content': 'Harap isi "Tentang saya"',
+  'You need to upload at least one photo': 'Kamu perlu mengunggah setidaknya satu foto',
+  'buttonTitle.Upload your real photos': 'Unggah foto aslimu',
+  'Do you want to delete this photo': 'Hapus foto ini?',
+  'buttonTitle.yes': 'Ya',
+  'Upload failed': 'Gagal mengunggah',
+  'Please allow access to your photos in the system settings':
+    'Harap izinkan akses ke foto di pengaturan sistem',
+  'Your certification has been submitted and will be reviewed within 48hours':
+    'Sertifikasimu sudah dikirim dan akan ditinjau dalam 48 jam',
+  'Your account has been submitted and approved within 1-3 days':
+    'Akunmu sudah dikirim dan akan disetujui dalam 1-3 hari',
+  'Your certification has been submitted and will be reviewed within 1-3 working days':
+    'Sertifikasimu sudah dikirim dan akan ditinjau dalam 1-3 hari kerja',
+  'If you want to unlock the feature, please contact customer service':
+    'Untuk membuka fitur ini, silakan hubungi layanan pelanggan',
+  'Please enter the account': 'Harap masukkan akun',
 };

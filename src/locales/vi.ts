@@ -958,4 +958,26 @@ export const viLocale: LocaleTable = {
   'buttonTitle.Buy Gifts': 'Mua quà',
   'buttonTitle.Chat': 'Trò chuyện',
   'buttonTitle.Retry': 'Thử lại',
+  // Anchor application, certification and charge rates
+  'Voice Introduction': 'Giới thiệu bằng giọng nói',
+  'please enter pickerData': 'Không có lựa chọn nào',
+  'Please fill in the "Height" content': 'Vui lòng điền "Chiều cao"',
+  'Please fill in the "Body Tybe" content': 'Vui lòng điền "Vóc dáng"',
+  'Please fill in the About Me content': 'Vui lòng điền phần Giới thiệu bản thân',
+  'You need to upload at least one photo': 'Bạn cần tải lên ít nhất một ảnh',
+  'buttonTitle.Upload your real photos': 'Tải ảnh thật của bạn lên',
+  'Do you want to delete this photo': 'Bạn có muốn xóa ảnh này không',
+  'buttonTitle.yes': 'Có',
+  'Upload failed': 'Tải lên thất bại',
+  'Please allow access to your photos in the system settings':
+    'Vui lòng cho phép truy cập ảnh trong cài đặt hệ thống',
+  'Your certification has been submitted and will be reviewed within 48hours':
+    'Yêu cầu xác minh đã được gửi và sẽ được duyệt trong 48 giờ',
+  'Your account has been submitted and approved within 1-3 days':
+    'Tài khoản của bạn đã được gửi và sẽ được duyệt trong 1-3 ngày',
+  'Your certification has been submitted and will be reviewed within 1-3 working days':
+    'Yêu cầu xác minh đã được gửi và sẽ được duyệt trong 1-3 ngày làm việc',
+  'If you want to unlock the feature, please contact customer service':
+    'Để mở tính năng này, vui lòng liên hệ chăm sóc khách hàng',
+  'Please enter the account': 'Vui lòng nhập tài khoản',
 };

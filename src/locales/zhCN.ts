@@ -951,4 +951,25 @@ export const zhCNLocale: LocaleTable = {
   'buttonTitle.Buy Gifts': '购买礼物',
   'buttonTitle.Chat': '聊天',
   'buttonTitle.Retry': '重试',
+  // Anchor application, certification and charge rates
+  'Voice Introduction': '语音介绍',
+  'please enter pickerData': '缺少选项数据',
+  'Please fill in the "Height" content': '请填写“身高”',
+  'Please fill in the "Body Tybe" content': '请填写“体型”',
+  'Please fill in the About Me content': '请填写“关于我”',
+  'You need to upload at least one photo': '至少需要上传一张照片',
+  'buttonTitle.Upload your real photos': '上传你的真实照片',
+  'Do you want to delete this photo': '要删除这张照片吗',
+  'buttonTitle.yes': '是',
+  'Upload failed': '上传失败',
+  'Please allow access to your photos in the system settings': '请在系统设置中允许访问你的照片',
+  'Your certification has been submitted and will be reviewed within 48hours':
+    '你的认证已提交，我们将在48小时内审核',
+  'Your account has been submitted and approved within 1-3 days':
+    '你的账户已提交，将在1-3天内审核通过',
+  'Your certification has been submitted and will be reviewed within 1-3 working days':
+    '你的认证已提交，将在1-3个工作日内审核',
+  'If you want to unlock the feature, please contact customer service':
+    '如需开通此功能，请联系客服',
+  'Please enter the account': '请输入账号',
 };

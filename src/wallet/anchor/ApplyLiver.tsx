@@ -159,7 +159,7 @@ export function ApplyLiver() {
   };
 
   const submit = async () => {
-    const problem = applicationProblem(draft.current, rows);
+    const problem = applicationProblem(draft.current);
     if (problem) {
       warnTip(problem);
       return;

@@ -17,6 +17,15 @@ export const MAX_LIFE_PHOTOS = 2;
 /** The size life photos are cropped to, in pixels. */
 export const LIFE_PHOTO_SIZE = { width: 350, height: 400 } as const;
 
+const HEIGHT_TITLE = 'Height';
+const BODY_TYPE_TITLE = 'Body Tybe';
+
+/** The required rows in row order, each with the message that names its title. */
+const REQUIRED: ReadonlyArray<{ key: 'height' | 'body_type'; message: string }> = [
+  { key: 'height', message: `Please fill in the "${HEIGHT_TITLE}" content` },
+  { key: 'body_type', message: `Please fill in the "${BODY_TYPE_TITLE}" content` },
+];
+
 export const ABOUT_ME_EMPTY_TEXT = 'Please fill in the About Me content';
 export const NO_PHOTO_TEXT = 'You need to upload at least one photo';
 
@@ -25,7 +34,7 @@ export function applicationRows(profile: Record<string, unknown>): InfoFormField
   return [
     {
       key: 'height',
-      title: 'Height',
+      title: HEIGHT_TITLE,
       type: 'picker',
       unit: 'cm',
       must: true,
@@ -35,7 +44,7 @@ export function applicationRows(profile: Record<string, unknown>): InfoFormField
     },
     {
       key: 'body_type',
-      title: 'Body Tybe',
+      title: BODY_TYPE_TITLE,
       type: 'picker',
       must: true,
       defaultValue: (profile.body_type as string | undefined) ?? undefined,
@@ -57,10 +66,10 @@ const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 0;
 
 /** The message of the first check the draft fails, in the form's order, else null. */
-export function applicationProblem(draft: ApplicationDraft, rows: InfoFormField[]): string | null {
-  for (const row of rows) {
-    if (row.must && isEmpty(draft[row.key as keyof ApplicationDraft])) {
-      return `Please fill in the "${row.title}" content`;
+export function applicationProblem(draft: ApplicationDraft): string | null {
+  for (const { key, message } of REQUIRED) {
+    if (isEmpty(draft[key])) {
+      return message;
     }
   }
   if (draft.introduction.trim() === '') {
