@@ -140,7 +140,8 @@ describe('ApplyLiver', () => {
     const attempt = async () => {
       submit();
       problems.push(
-        within(await screen.findByTestId('app-masking-dialog')).getByText(/^(Please|You)/).props.children[0],
+        within(await screen.findByTestId('app-masking-dialog')).getByText(/^(Please|You)/).props
+          .children[0],
       );
       hideTip();
     };
