@@ -4,11 +4,22 @@ import type { Page } from 'playwright-core';
 import { appTab, openApp, openSignIn, screenshot, storedToken, type AppSession } from './harness';
 import { DEMO_ACCOUNT, requestsTo, SignInText } from '../sim/server/testing';
 
-/** Replaces a field's text (a plain fill would be cut short by the field's length limit). */
+/**
+ * Replaces a field's text (a plain fill would be cut short by the field's length limit). The
+ * field is controlled, so on a busy machine a late redraw of the cleared value can land after
+ * the fill: it is typed again until the field holds the whole text.
+ */
 async function retype(page: Page, placeholder: string, text: string): Promise<void> {
   const field = page.getByPlaceholder(placeholder);
-  await field.clear();
-  await field.fill(text);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await field.clear();
+    await field.fill(text);
+    await page.waitForTimeout(100);
+    if ((await field.inputValue()) === text) {
+      return;
+    }
+  }
+  assert.equal(await field.inputValue(), text, `the field "${placeholder}" does not take the text`);
 }
 
 const robotCheck = (page: Page) => page.frameLocator('iframe[title="robot check"]');
