@@ -1,10 +1,18 @@
 import React from 'react';
 import type { TextProps } from 'react-native';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons/static';
+import { createIconSet } from '@react-native-vector-icons/common';
 import { iconGlyphs, type IconFontName } from './iconGlyphs';
+import glyphMap from './iconGlyphMap.json';
 import './iconFontFace';
 
 export type { IconFontName } from './iconGlyphs';
+
+// The glyphs of the icon font the app draws, and no others: the package's own component
+// carries the map of all its 7,000 (`npm run fonts` writes this one with the cut font).
+const Icons = createIconSet(glyphMap, {
+  postScriptName: 'MaterialDesignIcons',
+  fontFileName: 'MaterialDesignIcons.ttf',
+});
 
 export type IconFontProps = TextProps & {
   name: IconFontName;
@@ -14,7 +22,7 @@ export type IconFontProps = TextProps & {
 
 /** One glyph of the app's icon set by name, at a size and colour. */
 export default function IconFont({ name, size = 16, color, ...rest }: IconFontProps) {
-  return <MaterialDesignIcons {...rest} name={iconGlyphs[name]} size={size} color={color} />;
+  return <Icons {...rest} name={iconGlyphs[name]} size={size} color={color} />;
 }
 
 export { IconFont };

@@ -9,6 +9,7 @@ const glyphMap: Record<
   number
 > = require('@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json');
 const { usedIconNames } = require(path.join(root, 'web/iconFontSubset.js'));
+const appGlyphMap: Record<string, number> = require('../iconGlyphMap.json');
 
 /** The characters a TrueType font draws. */
 function charactersOf(file: string): Set<number> {
@@ -28,5 +29,12 @@ describe('the icon font the app ships', () => {
     expect(missing).toEqual([]);
     // And little else: the full font holds some 7,000 glyphs.
     expect(drawn.size).toBeLessThan(Object.keys(iconGlyphs).length + 10);
+  });
+
+  it('is drawn by a glyph map of exactly its glyphs, at their characters (after a change: npm run fonts)', () => {
+    const used = [...new Set(Object.values(iconGlyphs))].sort();
+    expect(Object.keys(appGlyphMap).sort()).toEqual(used);
+    const wrong = used.filter(icon => appGlyphMap[icon] !== glyphMap[icon]);
+    expect(wrong).toEqual([]);
   });
 });
