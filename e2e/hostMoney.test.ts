@@ -1,8 +1,22 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
-import { DEMO_TOKEN, HOST_TOKEN, HOST_USER_ID, incomeOf, requestsTo } from '../sim/server/testing';
+import {
+  DEMO_TOKEN,
+  HOST_TOKEN,
+  HOST_USER_ID,
+  SECOND_TOKEN,
+  SECOND_USER_ID,
+  authorityOf,
+  hostOf,
+  incomeOf,
+  requestsTo,
+} from '../sim/server/testing';
+
+const PICTURE = path.join(__dirname, '..', 'src', 'assets', 'logo.png');
+const REVIEW_TITLE = 'Your certification has been submitted and will be reviewed within 48hours';
 
 /** The MY tab of the signed-in user, and one of its entries. */
 async function openFromMy(page: Page, userName: string, entry: string): Promise<void> {
@@ -111,5 +125,53 @@ describe('host money in the browser', () => {
     assert.equal(days.length, 8);
     assert.equal(new Set(days).size, 8);
     await screenshot(page, 'host-money-token-records');
+  });
+
+  it('a user who is not a host applies with two photos and sees the review dialog', async () => {
+    const { page } = app;
+    await signInStored(page, SECOND_TOKEN);
+    await openFromMy(page, 'Second User', 'Become An Anchor');
+    await page.getByTestId('apply-form').waitFor();
+    await page.getByTestId('form-row-height-value').click();
+    await page.getByTestId('wheelPicker.column0').getByText('165', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('form-row-height').getByText('165cm').waitFor();
+    await page.getByTestId('form-row-body_type-value').click();
+    await page.getByTestId('wheelPicker.column0').getByText('Slim', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('about-me-input').fill('I love long talks and old films.');
+    for (let i = 0; i < 2; i += 1) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-life-photo').click();
+      await (await chooser).setFiles(PICTURE);
+      await page.getByTestId('life-photo').nth(i).waitFor();
+    }
+    await page.getByTestId('upload-life-photo').waitFor({ state: 'detached' });
+    await screenshot(page, 'host-money-application');
+    await page.getByTestId('apply-submit').click();
+    await page.getByText(REVIEW_TITLE).waitFor();
+    await screenshot(page, 'host-money-application-review');
+    const sent = hostOf(app.state).applications.get(SECOND_USER_ID) as Record<string, unknown>;
+    assert.equal(sent.height, 165);
+    assert.equal(sent.body_type, 'Slim');
+    assert.equal((sent.albums as string[]).length, 2);
+    await dialogOk(page);
+    await appTab(page, 'MY').waitFor();
+  });
+
+  it('the demo host changes her video price', async () => {
+    const { page } = app;
+    await signInStored(page, HOST_TOKEN);
+    await openFromMy(page, 'Demo Host', 'Charge Rate');
+    const video = page.getByTestId('rate-gold_per_minutes_video-value');
+    await video.getByText('800token/min').waitFor();
+    await page.getByTestId('rate-gold_per_minutes_video').click();
+    await page.getByTestId('wheelPicker.column0').getByText('1000Token', { exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await video.getByText('1000token/min').waitFor();
+    const host = app.state.users.get(HOST_USER_ID)!;
+    assert.equal(authorityOf(app.state, host).gold_per_minutes_video, 1000);
+    await screenshot(page, 'host-money-rate');
+    await back(page);
   });
 });
