@@ -139,7 +139,7 @@ function isSetupBody(body: unknown): body is Record<string, unknown> {
   return 'name' in b && 'gender' in b && 'age' in b && 'invitation_code' in b;
 }
 
-function invitationOwner(state: SimState, code: string): SeedUser | undefined {
+export function invitationOwner(state: SimState, code: string): SeedUser | undefined {
   return [...state.users.values()].find(u => userExtras(state, u).invitation_code === code);
 }
 

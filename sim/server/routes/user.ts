@@ -5,7 +5,7 @@ import { seedUserExtras, type SeedUserExtras } from '../seed/userProfile';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from '../context';
 import type { SimState } from '../state';
-import { findPerson, isBlockedBy, personProfile } from './people';
+import { findPerson, isBlockedBy, peopleOf, personProfile } from './people';
 
 const extrasByState = new WeakMap<SimState, Map<number, SeedUserExtras>>();
 
@@ -32,6 +32,18 @@ function publicFields(user: SeedUser, privateFields: readonly string[] = []) {
   return Object.fromEntries(Object.entries(user).filter(([k]) => !hidden.has(k)));
 }
 
+/** How many the user follows and how many follow the user, as the lists show them. */
+function followCounts(state: SimState, user: SeedUser) {
+  const { follows } = peopleOf(state);
+  let followers = 0;
+  for (const [fan, followed] of follows) {
+    if (fan !== user.id && followed.includes(user.id)) {
+      followers++;
+    }
+  }
+  return { following: (follows.get(user.id) ?? []).length, followers };
+}
+
 /** The own profile as the service sends it: never the token, password or phone number. */
 function mineOf(state: SimState, user: SeedUser) {
   const account = publicFields(user);
@@ -39,13 +51,14 @@ function mineOf(state: SimState, user: SeedUser) {
   return {
     ...account,
     ...extras.counts,
+    ...followCounts(state, user),
     invitation_code: extras.invitation_code,
-    bind_invitation_code: '',
+    bind_invitation_code: extras.bind_invitation_code,
     agency_code: user.agency_code ?? '',
     bind_agency_code: user.bind_agency_code ?? '',
     is_disturb: 0,
-    today_token: 0,
-    this_week_token: 0,
+    today_token: extras.today_token,
+    this_week_token: extras.this_week_token,
   };
 }
 

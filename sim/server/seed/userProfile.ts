@@ -1,4 +1,4 @@
-import { HOST_USER_ID, type SeedUser } from './users';
+import { AGENCY_HOST_ID, HOST_USER_ID, type SeedUser } from './users';
 
 /** What the stand-in keeps of a user beside the account record. */
 export type SeedUserExtras = {
@@ -12,7 +12,7 @@ export type SeedUserExtras = {
     Array<{ id: number; account_name: string; account_number: string }>
   >;
   backpack: Array<{ id: number; item_type: string; name: string }>;
-  /** The editable profile fields. */
+  /** The editable profile fields; the looking-for and detail fields once they are set. */
   profile: {
     height: number;
     body_type: string;
@@ -20,9 +20,15 @@ export type SeedUserExtras = {
     introduction: string;
     audio: string;
     audio_duration: number;
+    [field: string]: string | number;
   };
-  counts: { following: number; followers: number; history: number; visitor: number };
+  counts: { history: number; visitor: number; like: number };
   invitation_code: string;
+  /** The invitation code the user has bound; empty until then. */
+  bind_invitation_code: string;
+  /** An agency host's tokens of today and of this week, as the server counts them. */
+  today_token: number;
+  this_week_token: number;
 };
 
 /** The demo host's income: points enough for one withdrawal, and a gcash account. */
@@ -58,8 +64,12 @@ export function seedUserExtras(user: SeedUser): SeedUserExtras {
       audio: '',
       audio_duration: 0,
     },
-    counts: { following: 0, followers: 0, history: 0, visitor: 0 },
+    counts: { history: 6, visitor: 3, like: 4 },
     invitation_code: `INV${user.id}`,
+    bind_invitation_code: '',
+    // The server counts an agency host's tokens with fractions; the header shows whole ones.
+    today_token: user.id === AGENCY_HOST_ID ? 820.6 : 0,
+    this_week_token: user.id === AGENCY_HOST_ID ? 3150.4 : 0,
     ...income,
   };
 }

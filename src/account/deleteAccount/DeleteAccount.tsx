@@ -12,7 +12,7 @@ import { PageStyle } from '@/core/theme/styles';
 import { HeaderBar } from '@/core/ui/HeaderBar';
 import { errTip, warnTip } from '@/core/utils/tips';
 import { CodeInput } from '../emailCode/CodeInput';
-import { failureText } from '../failureText';
+import { failureText } from '@/core/api/failureText';
 
 /** The word the six boxes must hold, in any case. */
 const DELETE_WORD = 'delete';

@@ -10,7 +10,7 @@ import { sessionPorts } from '@/core/session/sessionPorts';
 import { UserActions } from '@/core/session/UserActions';
 import { font } from '@/core/theme/font';
 import { smallTip } from '@/core/utils/tips';
-import { failureText } from '../failureText';
+import { failureText } from '@/core/api/failureText';
 import { onFacebookLogin } from '../providers/facebookLogin';
 import { googleSignIn } from '../providers/googleSignIn';
 import { RecaptchaModal, type RecaptchaModalHandle } from '../recaptcha/RecaptchaModal';

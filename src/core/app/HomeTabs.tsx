@@ -14,7 +14,7 @@ import { scaleSize } from '../theme/screenMetrics';
 import { IconFont, type IconFontName } from '../ui/IconFont';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { HOME as HomePage } from '@/people/home/HOME';
-import { MinePage } from '@/people/placeholders/MinePage';
+import { MinePage } from '@/people/mine/MinePage';
 import { startHomeTabs } from './homeSignIn';
 import { tabBadge } from './tabBadge';
 

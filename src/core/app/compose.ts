@@ -1,4 +1,5 @@
 import { plugLocales } from '../locales/plugLocales';
+import { plugImProfilePort } from '../session/imProfilePort';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugBlacklistPort } from '../report/blacklistPort';
 import { plugChatCallPort } from '../utils/chatCallPort';
@@ -25,6 +26,7 @@ export function composeApp(): void {
   plugBlacklistPort(IMStore);
   plugGiftPanel(GiftStore);
   plugGiftCatalog(GiftCatalog);
+  plugImProfilePort(IMStore);
   plugLocales({ tables: localeTables, momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();

@@ -52,3 +52,11 @@ export const stateColor: Readonly<Record<OnlineStatusColorKey, string>> = {
   busy: 'red',
   live: 'red',
 };
+/** The half-transparent white patch under a glyph laid on a picture. */
+export const veilWhite = 'rgba(255,255,255,0.6)';
+/** The gradient of the own page's header, light at the top. */
+export const headerGradient = [sconedColor, primaryColor];
+/** The dark bar of the host's header. */
+export const darkPillColor = 'rgba(56,7,6,0.35)';
+/** The dark veil over a picture (a video tile, a blurred header). */
+export const darkVeil = 'rgba(0,0,0,0.35)';
