@@ -128,7 +128,8 @@ export const routes: RouteModule = (router, ctx) => {
       return;
     }
     const extras = userExtras(state, user);
-    const code = typeof req.body?.invitation_code === 'string' ? req.body.invitation_code.trim() : '';
+    const code =
+      typeof req.body?.invitation_code === 'string' ? req.body.invitation_code.trim() : '';
     const owner = code === '' ? undefined : invitationOwner(state, code);
     if (code === '') {
       fail(res, 4000, EMPTY_CODE_MESSAGE);

@@ -29,10 +29,7 @@ type HostFigures = {
  * What the host's header shows: an agency's host sees this week's and today's tokens and her
  * indicators; any other host her token balance, her points and her weekly tasks.
  */
-export function hostFigures(
-  info: UserInfo,
-  income: { gain: unknown; cash: unknown },
-): HostFigures {
+export function hostFigures(info: UserInfo, income: { gain: unknown; cash: unknown }): HostFigures {
   if (info.bind_agency_code) {
     return {
       left: { value: countText(info.this_week_token), label: 'This week token' },
@@ -49,7 +46,12 @@ export function hostFigures(
   };
 }
 
-function Figure({ value, label, onPress, testID }: {
+function Figure({
+  value,
+  label,
+  onPress,
+  testID,
+}: {
   value: string;
   label: string;
   onPress: () => void;
@@ -100,11 +102,7 @@ export const AnchorMineLayout = observer(function AnchorMineLayoutView() {
           <Figure testID="host-figure-left" {...figures.left} onPress={openCounters} />
           <Figure testID="host-figure-right" {...figures.right} onPress={openCounters} />
         </View>
-        <DarkPill
-          testID="host-pill"
-          style={styles.pill}
-          onPress={() => jump(figures.pill.route)}
-        >
+        <DarkPill testID="host-pill" style={styles.pill} onPress={() => jump(figures.pill.route)}>
           <LocalesText id={figures.pill.title} type="minePage" style={styles.pillTitle} />
           <LocalesText id={figures.pill.more} type="minePage" style={styles.pillMore} />
           <IconFont name="iconfanhui1" size={14} color={white} />
@@ -120,7 +118,14 @@ export const AnchorMineLayout = observer(function AnchorMineLayoutView() {
 const styles = StyleSheet.create({
   page: { backgroundColor: panelBackGround },
   header: { overflow: 'hidden' },
-  round: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: scaleSize(40) },
+  round: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: scaleSize(40),
+  },
   top: {
     flexDirection: 'row',
     alignItems: 'center',

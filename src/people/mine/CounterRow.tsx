@@ -41,7 +41,9 @@ export function CounterRow({
             <Text style={styles.value}>{countText(counter.value)}</Text>
             <LocalesText id={counter.label} type="minePage" style={styles.label} />
           </Pressable>
-          {i < counters.length - 1 ? <View testID="counter-divider" style={styles.divider} /> : null}
+          {i < counters.length - 1 ? (
+            <View testID="counter-divider" style={styles.divider} />
+          ) : null}
         </React.Fragment>
       ))}
     </View>

@@ -21,7 +21,12 @@ export function DarkPill({ onPress, style, children, testID }: DarkPillProps) {
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={[styles.pill, style]} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.pill, style]}
+      onPress={onPress}
+    >
       {children}
     </Pressable>
   );

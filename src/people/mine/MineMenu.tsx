@@ -6,7 +6,14 @@ import { useLocales } from '@/core/locales/LocalesProvider';
 import { LocalesText } from '@/core/locales/LocalesText';
 import { jump } from '@/core/navigation/AppNavigation';
 import { UserStore } from '@/core/session/UserStore';
-import { chevronColor, hintColor, lineColor, primaryColor, textColor, white } from '@/core/theme/colors';
+import {
+  chevronColor,
+  hintColor,
+  lineColor,
+  primaryColor,
+  textColor,
+  white,
+} from '@/core/theme/colors';
 import { font } from '@/core/theme/font';
 import { Images } from '@/core/theme/Images';
 import { scaleSize } from '@/core/theme/screenMetrics';

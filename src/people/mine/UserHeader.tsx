@@ -98,7 +98,14 @@ export const UserHeader = observer(function UserHeaderView({ personal }: UserHea
 
 const styles = StyleSheet.create({
   header: { paddingBottom: scaleSize(28), overflow: 'hidden' },
-  round: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: scaleSize(40) },
+  round: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: scaleSize(40),
+  },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(16) },
   who: { flex: 1, marginLeft: scaleSize(12) },
   name: font(18, white, 24, true),

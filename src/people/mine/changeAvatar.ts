@@ -44,8 +44,6 @@ export async function changeAvatar(): Promise<string | undefined> {
   }
   UserActions.setAvatar(picked.url);
   smallTip(AVATAR_CHANGED_TEXT, { iconName: 'icondui1' });
-  imProfilePort()
-    ?.updateMyProfile({ nick: UserStore.userName, avatar: picked.url })
-    .catch(ignore);
+  imProfilePort()?.updateMyProfile({ nick: UserStore.userName, avatar: picked.url }).catch(ignore);
   return picked.url;
 }
