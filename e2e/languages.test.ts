@@ -91,7 +91,7 @@ async function visitScreens(page: Page, lang: Code): Promise<Record<Screen, stri
 
   await startWith(page, lang, DEMO_TOKEN);
   await page.getByRole('tab', { name: new RegExp(label(table, 'tab.MY')) }).click(START);
-  await page.getByRole('button', { name: label(table, 'buttonTitle.My Wallet') }).click();
+  await page.getByRole('button', { name: label(table, 'minePage.My Wallet') }).click();
   await page.getByText(label(table, 'Token balance'), { exact: true }).waitFor();
   await page.getByText('$4.99').waitFor();
   // The store's prices come in under the loading overlay: the screen is done once it is gone.

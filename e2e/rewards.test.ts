@@ -23,6 +23,20 @@ async function openFromMy(page: Page, userName: string, entry: string): Promise<
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
+/**
+ * The turntable opens from a link card of a system notice; the browser build's page opens the
+ * same route directly.
+ */
+async function openTurntable(page: Page): Promise<void> {
+  await appTab(page, 'MY').click();
+  await page.getByText('Demo User').waitFor();
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __corviNavigation: { open(name: string): void } }
+    ).__corviNavigation.open('Lottery'),
+  );
+}
+
 async function back(page: Page): Promise<void> {
   await page.getByRole('link', { name: /back/i }).first().click();
 }
@@ -88,7 +102,7 @@ describe('rewards in the browser', () => {
     const gold = () => app.state.users.get(DEMO_USER_ID)!.gold;
     await signInStored(page, DEMO_TOKEN);
     const start = gold();
-    await openFromMy(page, 'Demo User', 'Lucky Turntable');
+    await openTurntable(page);
     await page.getByTestId('lottery-play-1').waitFor();
     await page.getByTestId('lottery-balance').getByText(String(start)).waitFor();
 

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
-import { DEMO_TOKEN, DEMO_USER_ID, paymentOf, walletOf } from '../sim/server/testing';
+import { DEMO_TOKEN, DEMO_USER_ID, paymentOf, peopleOf, walletOf } from '../sim/server/testing';
+
+/** The price of one message to each host the demo user follows: more than the wallet holds. */
+const DEAR_MESSAGE = 99_999;
 
 async function openMyTab(page: Page): Promise<void> {
   await appTab(page, 'MY').click();
@@ -22,7 +25,14 @@ describe('wallet in the browser', () => {
   const gold = () => app.state.users.get(DEMO_USER_ID)!.gold;
 
   before(async () => {
-    app = await openApp();
+    app = await openApp({
+      prepare: state => {
+        const world = peopleOf(state);
+        for (const id of world.follows.get(DEMO_USER_ID) ?? []) {
+          world.people.get(id)!.gold_per_sentence = DEAR_MESSAGE;
+        }
+      },
+    });
     await signInStored(app.page, DEMO_TOKEN);
     await openMyTab(app.page);
   });
@@ -52,10 +62,14 @@ describe('wallet in the browser', () => {
     await page.getByRole('link', { name: /back/i }).click();
   });
 
-  it('the payment sheet opens from a recharge question and an external channel opens the stand-in page', async () => {
+  it('a message the balance does not cover asks to recharge; the sheet opens an external channel', async () => {
     const { page, context } = app;
-    await openMyTab(page);
-    await page.getByRole('button', { name: 'Ask to recharge' }).click();
+    await appTab(page, 'HOME').click();
+    await page.getByRole('tab', { name: 'Follow' }).click();
+    await page.getByRole('button', { name: 'chat' }).first().click();
+    await page.getByTestId('chat-screen').waitFor();
+    await page.getByTestId('chat-input').fill('Hello');
+    await page.getByTestId('chat-send').click();
     await page.getByText("You don't have enough token.", { exact: false }).waitFor();
     await page.getByRole('button', { name: 'recharge now' }).click();
 

@@ -931,4 +931,8 @@ export const arLocale: LocaleTable = {
   'If you want to unlock the feature, please contact customer service':
     'لتفعيل هذه الميزة، يرجى التواصل مع خدمة العملاء',
   'Please enter the account': 'يرجى إدخال الحساب',
+  // The MY tab
+  'Picture upload failed, please check the network and try again':
+    'فشل رفع الصورة، يرجى التحقق من الشبكة والمحاولة مرة أخرى',
+  'Success Bind': 'تم الربط بنجاح',
 };

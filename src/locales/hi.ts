@@ -983,4 +983,8 @@ export const hiLocale: LocaleTable = {
   'If you want to unlock the feature, please contact customer service':
     'यह सुविधा चालू करवाने के लिए कृपया ग्राहक सेवा से संपर्क करें',
   'Please enter the account': 'कृपया खाता दर्ज करें',
+  // The MY tab
+  'Picture upload failed, please check the network and try again':
+    'तस्वीर अपलोड नहीं हुई, कृपया नेटवर्क जाँचकर फिर से कोशिश करें',
+  'Success Bind': 'सफलतापूर्वक जुड़ गया',
 };

@@ -983,4 +983,8 @@ export const idLocale: LocaleTable = {
   'If you want to unlock the feature, please contact customer service':
     'Untuk membuka fitur ini, silakan hubungi layanan pelanggan',
   'Please enter the account': 'Harap masukkan akun',
+  // The MY tab
+  'Picture upload failed, please check the network and try again':
+    'Gagal mengunggah gambar, periksa jaringan lalu coba lagi',
+  'Success Bind': 'Berhasil ditautkan',
 };

@@ -980,4 +980,8 @@ export const viLocale: LocaleTable = {
   'If you want to unlock the feature, please contact customer service':
     'Để mở tính năng này, vui lòng liên hệ chăm sóc khách hàng',
   'Please enter the account': 'Vui lòng nhập tài khoản',
+  // The MY tab
+  'Picture upload failed, please check the network and try again':
+    'Tải ảnh lên thất bại, vui lòng kiểm tra mạng rồi thử lại',
+  'Success Bind': 'Liên kết thành công',
 };

@@ -972,4 +972,7 @@ export const zhCNLocale: LocaleTable = {
   'If you want to unlock the feature, please contact customer service':
     '如需开通此功能，请联系客服',
   'Please enter the account': '请输入账号',
+  // The MY tab
+  'Picture upload failed, please check the network and try again': '图片上传失败，请检查网络后重试',
+  'Success Bind': '绑定成功',
 };

@@ -1,4 +1,9 @@
-import { isCancelledRequest, isNetworkFailure, SERVER_ERROR_TEXT, type ApiError } from './ApiClient';
+import {
+  isCancelledRequest,
+  isNetworkFailure,
+  SERVER_ERROR_TEXT,
+  type ApiError,
+} from './ApiClient';
 
 /** What a failure without a reply shows. */
 export const NETWORK_FAILURE_TEXT = 'No Network';

@@ -1,4 +1,5 @@
 import { plugLocales } from '../locales/plugLocales';
+import { exposeNavigationForDevelopment } from '../navigation/devHook';
 import { plugImProfilePort } from '../session/imProfilePort';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugBlacklistPort } from '../report/blacklistPort';
@@ -30,8 +31,9 @@ export function composeApp(): void {
   plugLocales({ tables: localeTables, momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();
-  // The browser build hands both to its page (development and end-to-end tests); the phone
-  // build exposes nothing.
+  // The browser build hands both, and the navigation, to its page (development and end-to-end
+  // tests); the phone build exposes nothing.
   exposeIMStore(IMStore);
   exposeCallEngine(CallEngine);
+  exposeNavigationForDevelopment();
 }

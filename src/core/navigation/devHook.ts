@@ -1,0 +1,2 @@
+/** Only the browser build lets its page open a route directly. */
+export function exposeNavigationForDevelopment(): void {}
