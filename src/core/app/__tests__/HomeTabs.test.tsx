@@ -40,12 +40,13 @@ describe('HomeTabs', () => {
     await tabsShown();
     expect(screen.getAllByText('HOME').length).toBeGreaterThan(0);
     expect(screen.getAllByText('IM').length).toBeGreaterThan(0);
+    expect(sim.idle.idleTimerDisabled).toBe(true);
     openMyTab();
-    expect(await screen.findByText('Guest')).toBeTruthy();
+    // The MY tab needs an account: a guest lands on the sign-in screen.
+    await until(() => stackNames().join() === 'Login');
     await settle(50);
     expect(sent('/useract/user/profile/mine')).toHaveLength(0);
     expect(ports.calls).toMatchObject({ imLogin: [], globalTimer: 0 });
-    expect(sim.idle.idleTimerDisabled).toBe(true);
   });
 
   it('loads the stored session, starts the heartbeat and signs in to IM with the signature', async () => {
@@ -83,7 +84,8 @@ describe('HomeTabs', () => {
     render(<App />);
     await tabsShown();
     openMyTab();
-    expect(await screen.findByText('Guest')).toBeTruthy();
+    // The MY tab needs an account: a guest lands on the sign-in screen.
+    await until(() => stackNames().join() === 'Login');
     expect(sent('/useract/user/profile/mine')).toHaveLength(0);
   });
 
