@@ -21,10 +21,10 @@ describe('app spine in the browser', () => {
     await app?.close();
   });
 
-  it('shows a guest the HOME, IM and MY tabs', async () => {
+  it('shows a guest the HOME, IM and MY tabs; MY asks a guest to sign in', async () => {
     assert.deepEqual(await tabs(app.page), ['HOME', 'IM', 'MY']);
     await appTab(app.page, 'MY').click();
-    await app.page.getByText('Guest').waitFor();
+    await app.page.getByRole('button', { name: 'Login&Register' }).waitFor();
     assert.equal(wasRequested(app.state, '/useract/user/profile/mine'), false);
   });
 
@@ -46,9 +46,9 @@ describe('app spine in the browser', () => {
     await app.page.getByRole('button', { name: 'Login&Register' }).waitFor();
     assert.equal(await storedToken(app.page), null);
     await app.page.reload();
-    // Without a stored session the app starts as a guest again.
+    // Without a stored session the app starts as a guest again, and MY asks to sign in.
     await appTab(app.page, 'MY').click();
-    await app.page.getByText('Guest').waitFor();
+    await app.page.getByRole('button', { name: 'Login&Register' }).waitFor();
     assert.deepEqual(app.errors, []);
   });
 });
