@@ -935,4 +935,8 @@ export const arLocale: LocaleTable = {
   'Picture upload failed, please check the network and try again':
     'فشل رفع الصورة، يرجى التحقق من الشبكة والمحاولة مرة أخرى',
   'Success Bind': 'تم الربط بنجاح',
+  // The own album
+  'Are you sure you want to delete this picture(video)': 'هل أنت متأكد من حذف هذه الصورة (الفيديو)',
+  'buttonTitle.yes': 'نعم',
+  'buttonTitle.no': 'لا',
 };

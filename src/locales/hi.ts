@@ -987,4 +987,9 @@ export const hiLocale: LocaleTable = {
   'Picture upload failed, please check the network and try again':
     'तस्वीर अपलोड नहीं हुई, कृपया नेटवर्क जाँचकर फिर से कोशिश करें',
   'Success Bind': 'सफलतापूर्वक जुड़ गया',
+  // The own album
+  'Are you sure you want to delete this picture(video)':
+    'क्या आप सच में यह तस्वीर (वीडियो) हटाना चाहते हैं',
+  'buttonTitle.yes': 'हाँ',
+  'buttonTitle.no': 'नहीं',
 };

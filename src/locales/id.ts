@@ -987,4 +987,8 @@ export const idLocale: LocaleTable = {
   'Picture upload failed, please check the network and try again':
     'Gagal mengunggah gambar, periksa jaringan lalu coba lagi',
   'Success Bind': 'Berhasil ditautkan',
+  // The own album
+  'Are you sure you want to delete this picture(video)': 'Yakin ingin menghapus foto (video) ini',
+  'buttonTitle.yes': 'Ya',
+  'buttonTitle.no': 'Tidak',
 };

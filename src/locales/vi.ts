@@ -984,4 +984,9 @@ export const viLocale: LocaleTable = {
   'Picture upload failed, please check the network and try again':
     'Tải ảnh lên thất bại, vui lòng kiểm tra mạng rồi thử lại',
   'Success Bind': 'Liên kết thành công',
+  // The own album
+  'Are you sure you want to delete this picture(video)':
+    'Bạn có chắc muốn xóa ảnh (video) này không',
+  'buttonTitle.yes': 'Có',
+  'buttonTitle.no': 'Không',
 };

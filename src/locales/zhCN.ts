@@ -975,4 +975,8 @@ export const zhCNLocale: LocaleTable = {
   // The MY tab
   'Picture upload failed, please check the network and try again': '图片上传失败，请检查网络后重试',
   'Success Bind': '绑定成功',
+  // The own album
+  'Are you sure you want to delete this picture(video)': '确定要删除这张图片（视频）吗',
+  'buttonTitle.yes': '是',
+  'buttonTitle.no': '否',
 };
