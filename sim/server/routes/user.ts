@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Request } from 'express';
 import { fail, ok } from '../envelope';
+import { IM_SERVICE_ACCOUNT, seedImService } from '../seed/im';
 import { seedUserExtras, type SeedUserExtras } from '../seed/userProfile';
 import type { SeedUser } from '../seed/users';
 import type { RouteModule } from '../context';
@@ -25,6 +26,9 @@ export function userExtras(state: SimState, user: SeedUser): SeedUserExtras {
 }
 
 const SECRET_FIELDS = ['token', 'password', 'phone'] as const;
+
+/** The user id the customer-service account answers with. */
+const SERVICE_USER_ID = 9000;
 
 /** The account record without its secrets and the listed private fields. */
 function publicFields(user: SeedUser, privateFields: readonly string[] = []) {
@@ -146,6 +150,19 @@ export const routes: RouteModule = (router, ctx) => {
     const wanted = typeof req.query.third_username === 'string' ? req.query.third_username : '';
     if (wanted === '' || wanted === user.third_username) {
       ok(res, { ...userExtras(state, user).profile, third_username: user.third_username });
+      return;
+    }
+    if (wanted === IM_SERVICE_ACCOUNT) {
+      // The customer-service chat ("Help&Feedback") reads its partner like any other.
+      ok(res, {
+        id: SERVICE_USER_ID,
+        third_username: IM_SERVICE_ACCOUNT,
+        name: seedImService.nick,
+        avatar: seedImService.avatar,
+        is_broadcaster: false,
+        online_status: 'online',
+        is_blocking: false,
+      });
       return;
     }
     // The chat settings read whether the user has blocked the partner as `is_blocking`.
