@@ -937,6 +937,5 @@ export const arLocale: LocaleTable = {
   'Success Bind': 'تم الربط بنجاح',
   // The own album
   'Are you sure you want to delete this picture(video)': 'هل أنت متأكد من حذف هذه الصورة (الفيديو)',
-  'buttonTitle.yes': 'نعم',
   'buttonTitle.no': 'لا',
 };

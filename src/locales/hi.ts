@@ -990,6 +990,5 @@ export const hiLocale: LocaleTable = {
   // The own album
   'Are you sure you want to delete this picture(video)':
     'क्या आप सच में यह तस्वीर (वीडियो) हटाना चाहते हैं',
-  'buttonTitle.yes': 'हाँ',
   'buttonTitle.no': 'नहीं',
 };

@@ -989,6 +989,5 @@ export const idLocale: LocaleTable = {
   'Success Bind': 'Berhasil ditautkan',
   // The own album
   'Are you sure you want to delete this picture(video)': 'Yakin ingin menghapus foto (video) ini',
-  'buttonTitle.yes': 'Ya',
   'buttonTitle.no': 'Tidak',
 };

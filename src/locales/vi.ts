@@ -987,6 +987,5 @@ export const viLocale: LocaleTable = {
   // The own album
   'Are you sure you want to delete this picture(video)':
     'Bạn có chắc muốn xóa ảnh (video) này không',
-  'buttonTitle.yes': 'Có',
   'buttonTitle.no': 'Không',
 };

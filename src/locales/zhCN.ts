@@ -977,6 +977,5 @@ export const zhCNLocale: LocaleTable = {
   'Success Bind': '绑定成功',
   // The own album
   'Are you sure you want to delete this picture(video)': '确定要删除这张图片（视频）吗',
-  'buttonTitle.yes': '是',
   'buttonTitle.no': '否',
 };
