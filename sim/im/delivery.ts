@@ -17,6 +17,7 @@ import {
   ImError,
   ImErrorCode,
   MessageStatus,
+  SYSTEM_SENDER,
   type ImDeliverSpec,
   type IMMessage,
 } from './types';
@@ -47,6 +48,9 @@ export function sendFromDevice(
     fallback = entry.message;
   }
   const d = draft(value, fallback);
+  if (d.to === SYSTEM_SENDER) {
+    throw invalid('The service takes no messages for its own account');
+  }
   const failure = takeFailure(st, 'send');
   if (failure) {
     const failed = keep(st, from, d, { id, status: MessageStatus.FAILED, senderOnly: true });
@@ -111,6 +115,9 @@ function send(
   d: Draft,
   opts: { id?: string; time?: number; deviceId?: string; reply?: boolean },
 ): IMMessage {
+  if (from === SYSTEM_SENDER) {
+    return sendAsService(st, d, opts.time);
+  }
   ensureUser(st, from);
   ensureUser(st, d.to);
   const self = from === d.to;
@@ -158,6 +165,18 @@ function send(
     scheduleReply(st, stored, delivery => deliver(st, delivery));
   }
   return sent;
+}
+
+/**
+ * A message of the service itself: it reaches the receiver's devices as it is sent, and is
+ * kept in no thread, counted as no unread message and listed in no conversation.
+ */
+function sendAsService(st: ServiceState, d: Draft, time?: number): IMMessage {
+  const message = build(st, SYSTEM_SENDER, d, { time });
+  for (const device of devicesOf(st, d.to)) {
+    emit(device, { event: 'onNewMessage', data: view(message, d.to) });
+  }
+  return view(message, SYSTEM_SENDER);
 }
 
 /** The sender's devices: the conversation changed; its other devices also get the message. */

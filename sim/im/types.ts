@@ -43,6 +43,9 @@ export const ElemType = {
 export const C2C_PREFIX: AppIMDef['C2C'] = 'c2c_';
 export const C2C_TYPE: AppIMDef['C2C_TYPE'] = 1;
 
+/** The sender of the service's own messages: they reach devices and join no conversation. */
+export const SYSTEM_SENDER: AppIMDef['SYSTEM_ACCOUNT'] = '@TIM#SYSTEM';
+
 export const LoginStatus: typeof IMLoginStatus = { SIGNED_IN: 1, SIGNED_OUT: 3 };
 
 /** Message states: 1 sending (created, not sent), 2 sent, 3 failed. */

@@ -474,6 +474,24 @@ describe('simulated IM service', () => {
     expect(await b.call('getConversationList', 0, 100)).toEqual([]);
   });
 
+  it("hands the service's own messages to the phone outside every conversation", async () => {
+    await b.control('deliver', { from: '@TIM#SYSTEM', to: 'u10001', text: 'maintenance tonight' });
+    await b.flush();
+    expect(b.events).toEqual([
+      {
+        event: 'onNewMessage',
+        data: expect.objectContaining({
+          from: '@TIM#SYSTEM',
+          payload: { text: 'maintenance tonight' },
+        }),
+      },
+    ]);
+    expect(await b.call('getConversationList', 0, 100)).toEqual([]);
+    await expect(
+      b.call('sendMessage', { to: '@TIM#SYSTEM', type: 1, payload: { text: 'hi' } }),
+    ).rejects.toMatchObject({ code: ImErrorCode.INVALID_PARAMETERS });
+  });
+
   it('needs a started SDK for everything, and a signed-in user for the account operations', async () => {
     const fresh = phone(service);
     await expect(fresh.call('getLoginStatus')).rejects.toMatchObject({

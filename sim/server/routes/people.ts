@@ -442,6 +442,20 @@ export const routes: RouteModule = (router, ctx) => {
     ok(res, { following: rows.map(p => personItem(state, req, p, viewer)), is_more });
   });
 
+  // The IM tab's "Follow" list: the people followed, newest first, as many as asked (at most 100).
+  router.get('/useract/user/im/following', (req, res) => {
+    const viewer = ctx.requireUser(req, res);
+    if (!viewer) {
+      return;
+    }
+    const count = Math.min(100, Math.max(1, number(req.query.count, 100)));
+    ok(res, {
+      following: followedBy(viewer)
+        .slice(0, count)
+        .map(p => personItem(state, req, p, viewer)),
+    });
+  });
+
   router.get('/useract/user/profile/mine/following', (req, res) => {
     const viewer = ctx.requireUser(req, res);
     if (!viewer) {

@@ -81,7 +81,9 @@ export function seedImUsers(people: ImPersonSeed[] = [...seedUsers, ...seedPeopl
 
 /**
  * The demo user's history in the browser build: system notices in their three forms and a
- * first message from a host, so the IM tab is not empty on first start.
+ * profit notice, a word from customer service, and first messages from two hosts (the second
+ * one followed), so the IM tab is not empty on first start. Oldest first, as the service lists
+ * conversations by the order their messages came.
  */
 export const seedImHistory: ImSeedMessage[] = [
   {
@@ -89,6 +91,12 @@ export const seedImHistory: ImSeedMessage[] = [
     to: 'u10001',
     text: 'Welcome to Corvi! Complete your profile so that more people can find you.',
     agoSeconds: 3 * 86400,
+  },
+  {
+    from: IM_SERVICE_ACCOUNT,
+    to: 'u10001',
+    text: 'Hello, this is Zerodevov customer service. Write to us here whenever you need help.',
+    agoSeconds: 2 * 86400,
   },
   {
     from: IM_ADMIN_ACCOUNT,
@@ -106,6 +114,25 @@ export const seedImHistory: ImSeedMessage[] = [
       },
     }),
     agoSeconds: 3600,
+  },
+  {
+    from: IM_ADMIN_ACCOUNT,
+    to: 'u10001',
+    text: JSON.stringify({
+      type: 'profit_notice',
+      ColorText: {
+        color: ['#ff5050', '#333333', '#ff5050', '#333333'],
+        content: ['Lily', ' recharged, and you got ', '50 token', ' as your invitation reward.'],
+      },
+    }),
+    agoSeconds: 1800,
+  },
+  // A host the demo user follows, so that the IM tab's "Follow" list has a conversation.
+  {
+    from: 'h20002',
+    to: 'u10001',
+    text: 'Good evening! Are you free for a call?',
+    agoSeconds: 1200,
   },
   { from: 'h20001', to: 'u10001', text: 'Hi, I saw your profile. Want to chat?', agoSeconds: 600 },
 ];

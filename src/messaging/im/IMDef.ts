@@ -11,6 +11,8 @@ export const IMDef = {
   /** IM user id of the account that sends the system notices. */
   ADMIN_ACCOUNT: 'administrator',
   ANDROID_ADMIN_ACCOUNT_ID: 'c2c_administrator',
+  /** The sender of the IM service's own messages, which belong to no conversation. */
+  SYSTEM_ACCOUNT: '@TIM#SYSTEM',
   // Element types, numbered as the IM service numbers them.
   V2TIM_ELEM_TYPE_NONE: 0,
   V2TIM_ELEM_TYPE_TEXT: 1,

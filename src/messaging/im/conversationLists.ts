@@ -29,6 +29,14 @@ export function peerOfConversation(
   return conversationID.replace(type === IMDef.C2C_TYPE ? IMDef.C2C : IMDef.GROUP, '');
 }
 
+/** A conversation of the IM service's own messages: never a conversation with a person. */
+function isServiceOwn(conversation: Conversation): boolean {
+  return (
+    peerOfConversation(conversation.conversationID) === IMDef.SYSTEM_ACCOUNT ||
+    conversation.userProfile?.userID === IMDef.SYSTEM_ACCOUNT
+  );
+}
+
 function kindOf(conversationID: string, services: readonly string[]): Kind {
   if (conversationID === IMDef.ANDROID_ADMIN_ACCOUNT_ID) {
     return 'admin';
@@ -103,7 +111,7 @@ export function fileConversations(
   const serviceSession = lists.serviceSession.slice();
   const sessionMap = { ...lists.sessionMap };
   for (const item of received) {
-    if (!isConversation(item) || !isSafeKey(item.conversationID)) {
+    if (!isConversation(item) || !isSafeKey(item.conversationID) || isServiceOwn(item)) {
       continue;
     }
     const id = item.conversationID;

@@ -14,15 +14,13 @@ import { isMessage } from './recordGuards';
  * the waiting invitations and the refusals of the call this phone makes.
  */
 
-const SYSTEM_SENDER = '@TIM#SYSTEM';
-
 export function messageReceived(im: IMContext, event: IMEvent): void {
   const message = event.data;
   if (!isMessage(message) || message.isSelf) {
     return;
   }
   showProfitNotice(im, message);
-  if (message.from !== SYSTEM_SENDER) {
+  if (message.from !== IMDef.SYSTEM_ACCOUNT) {
     message.payload = { ...message.payload, isNew: true };
     if (im.conversationID !== '' && message.conversationID === im.conversationID) {
       upCurrentMsg(im, message);

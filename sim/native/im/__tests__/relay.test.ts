@@ -108,14 +108,16 @@ describe('IM relay of the stand-in back end', () => {
     expect(list[0]).toMatchObject({ conversationID: 'c2c_h20001', unreadCount: 2 });
   });
 
-  it('starts the demo user with the seeded notices and greeting unread, from seeded people', async () => {
+  it('starts the demo user with the seeded notices and greetings unread, from seeded people', async () => {
     const demo = open();
     await demo.signIn('u10001');
-    expect(demo.events).toContainEqual({ event: 'onUnReadUpdate', totalUnread: '4' });
+    expect(demo.events).toContainEqual({ event: 'onUnReadUpdate', totalUnread: '7' });
     const list = await demo.call<Conversation[]>('getConversationList', 0, 100);
     expect(list.map(c => [c.conversationID, c.unreadCount])).toEqual([
       ['c2c_h20001', 1],
-      ['c2c_administrator', 3],
+      ['c2c_h20002', 1],
+      ['c2c_administrator', 4],
+      ['c2c_service01', 1],
     ]);
     const host = seedPeople.find(p => p.third_username === 'h20001');
     expect(list[0].userProfile).toEqual({

@@ -101,6 +101,17 @@ describe('IMStore conversations', () => {
       expect(store.unReadNum).toBe(4);
     });
 
+    it("never files the IM service's own messages as a conversation with a person", async () => {
+      const store = bed.store();
+      await bed.signIn(store);
+      store.setSessionList([conversation('@TIM#SYSTEM', 50, 1), conversation('h1', 10)]);
+      await sim.im.deliver({ from: '@TIM#SYSTEM', text: 'The service restarts tonight' });
+      expect(ids(store.sessionList)).toEqual(['c2c_h1']);
+      expect(store.serviceSession).toEqual([]);
+      expect(Object.keys(store.sessionMap)).toEqual(['c2c_h1']);
+      expect(store.unReadNum).toBe(0);
+    });
+
     it.each([
       ['"7"', '7', 7],
       ['a number', 12, 12],
