@@ -12,18 +12,13 @@ import { primaryColor } from '../theme/colors';
 import { font } from '../theme/font';
 import { scaleSize } from '../theme/screenMetrics';
 import { IconFont, type IconFontName } from '../ui/IconFont';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { IMPage } from '@/messaging/sessions/IMPage';
 import { HOME as HomePage } from '@/people/home/HOME';
 import { MinePage } from '@/people/mine/MinePage';
 import { startHomeTabs } from './homeSignIn';
 import { tabBadge } from './tabBadge';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
-
-/** The IM tab, until the conversation list is built. */
-function IMPage() {
-  return <PlaceholderScreen header={false} />;
-}
 
 function tabOptions(
   name: TabName,
