@@ -11,7 +11,10 @@ import type { RestPasswordParams } from '@/account/password/RestPassword';
 import { ProfileSetup } from '@/account/profileSetup/ProfileSetup';
 import type { EmailBindParams, PhoneBindParams, ProfileSetupParams } from '@/account/routeParams';
 import { Setting } from '@/account/setting/Setting';
+import { Blacklist } from '@/messaging/chatSettings/Blacklist';
+import { TalkUserInfo } from '@/messaging/chatSettings/TalkUserInfo';
 import type { Conversation, WaitingInvitation } from '@/messaging/im/records';
+import { SystemNotification } from '@/messaging/notices/SystemNotification';
 import type { ShowIMPicParams } from '@/messaging/routeParams';
 import type {
   AddPhotoParams,
@@ -172,7 +175,7 @@ export const routeTable = {
   ),
   'My Task': route(later(() => require('@/wallet/task/MyTask').MyTask, false)),
   NewPassword: route(NewPassword, hidden),
-  TalkUserInfo: route(placeholder),
+  TalkUserInfo: route(TalkUserInfo),
   PhoneBind: route<PhoneBindParams | undefined>(
     later(() => require('@/account/bind/PhoneBind').PhoneBind),
     hidden,
@@ -219,7 +222,7 @@ export const routeTable = {
     later(() => require('@/people/info/PeopleInfo').PeopleInfo),
     hidden,
   ),
-  Blacklist: route(placeholder),
+  Blacklist: route(Blacklist),
   'About Us': route(later(() => require('@/account/about/AboutUs').AboutUs)),
   History: route<HistoryParams>(placeholder),
   Search: route<SearchParams | undefined>(placeholder, hidden),
@@ -241,7 +244,7 @@ export const routeTable = {
     later(() => require('@/account/password/RestPassword').RestPassword),
     hidden,
   ),
-  'System Notification': route<Conversation>(placeholder),
+  'System Notification': route<Conversation>(SystemNotification),
 };
 
 type RouteTable = typeof routeTable;

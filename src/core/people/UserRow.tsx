@@ -13,6 +13,8 @@ export type UserRowProps = {
   AvatarRadius?: number;
   /** The online state of the avatar's dot; else the person's own `online_status`. */
   state?: string | null;
+  /** Draws the online dot (the default); false leaves it out. */
+  showState?: boolean;
   /** Shows the voice introduction and the age and sex badge under the name. */
   showAudio?: boolean;
   /** Drawn under the name, in the same column. */
@@ -28,6 +30,7 @@ export function UserRow({
   AvatarSize = 48,
   AvatarRadius,
   state,
+  showState = true,
   showAudio,
   infoChildren,
   children,
@@ -38,7 +41,7 @@ export function UserRow({
       <Avatar
         uri={info.avatar}
         sex={info.gender}
-        state={state || info.online_status || 'offline'}
+        state={showState ? state || info.online_status || 'offline' : null}
         size={AvatarSize}
         Radius={AvatarRadius}
       />

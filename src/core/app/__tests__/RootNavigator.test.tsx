@@ -8,6 +8,8 @@ import { withBackend } from '../../../../test/backend';
 import { stackNames } from '../../../../test/navigation';
 import { resetSession, until } from '../../../../test/session';
 import { Talked } from '@/messaging/chat/Talked';
+import { Blacklist } from '@/messaging/chatSettings/Blacklist';
+import { SystemNotification } from '@/messaging/notices/SystemNotification';
 
 // The sign-in, account security and wallet screens, and the stand-in of the screens still to be built, record
 // when they were loaded and what they were given.
@@ -100,6 +102,12 @@ jest.mock('../../ui/PlaceholderScreen', () => {
 jest.mock('@/account/chooseCode/ChooseCode', () => ({
   ChooseCode: mockScreen('ChooseCode', 'dial-code screen'),
 }));
+// The chat settings set a title of their own too.
+jest.mock('@/messaging/chatSettings/TalkUserInfo', () => {
+  const { createElement } = require('react');
+  const { Text: ScreenText } = require('react-native');
+  return { TalkUserInfo: () => createElement(ScreenText, null, 'chat settings screen') };
+});
 // A translated page title, to tell the typed key "pageTitle.<title>" from the bare title.
 jest.mock('../../locales/en', () => ({
   enUSLocale: {
@@ -294,5 +302,11 @@ describe('the route table', () => {
   it('draws the chat screen on the chat route, no placeholder', () => {
     const entry = routeTable.Talked as { getComponent?: () => unknown };
     expect(entry.getComponent?.()).toBe(Talked);
+  });
+
+  it('draws the system notices and the blacklist on their routes, no placeholders', () => {
+    const screenOf = (entry: unknown) => (entry as { component?: unknown }).component;
+    expect(screenOf(routeTable['System Notification'])).toBe(SystemNotification);
+    expect(screenOf(routeTable.Blacklist)).toBe(Blacklist);
   });
 });
