@@ -938,4 +938,12 @@ export const arLocale: LocaleTable = {
   // The own album
   'Are you sure you want to delete this picture(video)': 'هل أنت متأكد من حذف هذه الصورة (الفيديو)',
   'buttonTitle.no': 'لا',
+  // The IM tab, system notices, chat settings and the blacklist
+  'View now': 'اعرض الآن',
+  'You have completed the information': 'لقد أكملت معلوماتك من قبل',
+  Prompt: 'تنبيه',
+  'After joining the blacklist, you will\nno longer receive messages from\neach other':
+    'بعد الإضافة إلى القائمة السوداء لن يتلقى أيٌّ منكما رسائل الآخر',
+  'Successfully added \nto the blacklist': 'تمت الإضافة إلى القائمة السوداء',
+  'buttonTitle.remove': 'إزالة',
 };

@@ -991,4 +991,12 @@ export const hiLocale: LocaleTable = {
   'Are you sure you want to delete this picture(video)':
     'क्या आप सच में यह तस्वीर (वीडियो) हटाना चाहते हैं',
   'buttonTitle.no': 'नहीं',
+  // The IM tab, system notices, chat settings and the blacklist
+  'View now': 'अभी देखें',
+  'You have completed the information': 'आप यह जानकारी पहले ही भर चुके हैं',
+  Prompt: 'सूचना',
+  'After joining the blacklist, you will\nno longer receive messages from\neach other':
+    'ब्लैकलिस्ट में डालने के बाद आप दोनों को एक-दूसरे के संदेश नहीं मिलेंगे',
+  'Successfully added \nto the blacklist': 'ब्लैकलिस्ट में डाल दिया गया',
+  'buttonTitle.remove': 'हटाएँ',
 };

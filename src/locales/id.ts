@@ -990,4 +990,12 @@ export const idLocale: LocaleTable = {
   // The own album
   'Are you sure you want to delete this picture(video)': 'Yakin ingin menghapus foto (video) ini',
   'buttonTitle.no': 'Tidak',
+  // The IM tab, system notices, chat settings and the blacklist
+  'View now': 'Lihat sekarang',
+  'You have completed the information': 'Anda sudah melengkapi informasinya',
+  Prompt: 'Pemberitahuan',
+  'After joining the blacklist, you will\nno longer receive messages from\neach other':
+    'Setelah masuk daftar hitam, kalian tidak akan lagi menerima pesan satu sama lain',
+  'Successfully added \nto the blacklist': 'Berhasil ditambahkan ke daftar hitam',
+  'buttonTitle.remove': 'Hapus',
 };

@@ -988,4 +988,12 @@ export const viLocale: LocaleTable = {
   'Are you sure you want to delete this picture(video)':
     'Bạn có chắc muốn xóa ảnh (video) này không',
   'buttonTitle.no': 'Không',
+  // The IM tab, system notices, chat settings and the blacklist
+  'View now': 'Xem ngay',
+  'You have completed the information': 'Bạn đã điền đủ thông tin rồi',
+  Prompt: 'Thông báo',
+  'After joining the blacklist, you will\nno longer receive messages from\neach other':
+    'Sau khi thêm vào danh sách chặn, hai bên sẽ không nhận được tin nhắn của nhau nữa',
+  'Successfully added \nto the blacklist': 'Đã thêm vào danh sách chặn',
+  'buttonTitle.remove': 'Gỡ',
 };

@@ -978,4 +978,12 @@ export const zhCNLocale: LocaleTable = {
   // The own album
   'Are you sure you want to delete this picture(video)': '确定要删除这张图片（视频）吗',
   'buttonTitle.no': '否',
+  // The IM tab, system notices, chat settings and the blacklist
+  'View now': '立即查看',
+  'You have completed the information': '你已经填写过资料了',
+  Prompt: '提示',
+  'After joining the blacklist, you will\nno longer receive messages from\neach other':
+    '加入黑名单后，你们将不再收到对方的消息',
+  'Successfully added \nto the blacklist': '已成功加入黑名单',
+  'buttonTitle.remove': '移除',
 };
