@@ -11,6 +11,7 @@ import gifenc from 'gifenc';
 import { encodePng } from '../sim/server/png.ts';
 import { GIFT_ROWS, giftPictureFile } from '../src/messaging/gift/catalogRows.ts';
 import { giftPictures } from './art/gifts.mjs';
+import { monoWav } from '../sim/server/wav.ts';
 
 const { GIFEncoder, applyPalette, quantize } = gifenc;
 
@@ -888,3 +889,22 @@ writeFileSync(join(ASSETS, 'giftGif.gif'), gif);
 total += gif.length;
 console.log(`${'giftGif.gif'.padEnd(26)} ${gif.length} bytes (${STEPS} frames)`);
 console.log(`${Object.keys(pictures).length + 1} pictures, ${total} bytes`);
+
+// The ring tone of an incoming call ("link"): two short warbling rings, then a pause; the
+// call page plays it in a loop. 8 kHz, 8-bit mono, like the stand-in's voice clips.
+function ringTone() {
+  const rate = 8000;
+  const seconds = 2.4;
+  const data = Buffer.alloc(Math.round(seconds * rate));
+  for (let i = 0; i < data.length; i++) {
+    const t = i / rate;
+    const on = t < 0.4 || (t >= 0.6 && t < 1.0) ? 1 : 0;
+    const warble = Math.sin(2 * Math.PI * 20 * t) > 0 ? 480 : 620;
+    const fade = Math.min(1, (t % 0.6) / 0.02, (0.4 - (t % 0.6)) / 0.02);
+    data[i] = Math.round(128 + on * Math.max(0, fade) * 50 * Math.sin(2 * Math.PI * warble * t));
+  }
+  return monoWav(data, rate);
+}
+const ringWav = ringTone();
+writeFileSync(join(ASSETS, 'link.wav'), ringWav);
+console.log(`${'link.wav'.padEnd(26)} ${ringWav.length} bytes (ring tone)`);

@@ -18,6 +18,9 @@ export type SeedUser = {
   age: number;
   country_code_ios2: string;
   third_username: string;
+  /** Tokens a minute that a caller who is not a host pays for a call with this account. */
+  gold_per_minutes_voice?: number;
+  gold_per_minutes_video?: number;
   /** The agency the host belongs to: such a host sees indicators instead of tasks. */
   bind_agency_code?: string;
   /** The agent's own agency: such a user sees a team. */
@@ -98,6 +101,9 @@ export const seedUsers: SeedUser[] = [
     age: 26,
     country_code_ios2: 'IN',
     third_username: 'u10002',
+    // Calls with the second user are paid, so two pages show the per-minute charge.
+    gold_per_minutes_voice: 60,
+    gold_per_minutes_video: 100,
   },
   seedUser({
     id: HOST_USER_ID,

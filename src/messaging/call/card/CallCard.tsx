@@ -47,6 +47,8 @@ export type CallCardProps = {
   Connecting?: boolean;
   /** Shown instead of the price, in English, after a failed room entry. */
   error?: string;
+  /** The ringing time-out waits (recharging, connecting, or an accept the server confirmed). */
+  timeOutPaused?: boolean;
 };
 
 /** How long the picture's outline takes to fill when the balance does not cover a minute. */
@@ -142,6 +144,7 @@ export const CallCard = observer(function CallCardView(props: CallCardProps) {
             state={state}
             uuid={people.uuid ?? undefined}
             userInfo={people}
+            timeOutPaused={props.timeOutPaused}
             style={styles.hidden}
           />
         </View>

@@ -33,9 +33,14 @@ export type TimeProps = {
   money?: number;
   userInfo?: object;
   style?: StyleProp<TextStyle>;
+  /**
+   * The ringing time-out waits while this is set (the user is recharging, or the call is
+   * connecting): the seconds that pass meanwhile do not count towards it.
+   */
+  timeOutPaused?: boolean;
 };
 
-type Rules = Pick<TimeProps, 'state' | 'roomId' | 'uuid' | 'money'>;
+type Rules = Pick<TimeProps, 'state' | 'roomId' | 'uuid' | 'money' | 'timeOutPaused'>;
 
 const connected = (state: number) => state === 3 || state === 4;
 const ignore = () => undefined;
@@ -49,17 +54,25 @@ export class TimeRules {
   private lastLook: number | null = null;
   private lastTime = 0;
   private timedOut = false;
+  /** Seconds of the clock that passed while the time-out was paused. */
+  private pausedFor = 0;
 
   /** The clock started again from 0 (the call connected). */
   restart(): void {
     this.lastTime = 0;
+    this.pausedFor = 0;
   }
 
   look(rules: Rules, time: number, now = Date.now()): void {
     this.beat(rules, now);
     this.deduct(rules, time);
+    if (rules.timeOutPaused) {
+      this.pausedFor += Math.max(0, time - this.lastTime);
+    }
     this.lastTime = time;
-    this.timeOut(rules.state, time);
+    if (!rules.timeOutPaused) {
+      this.timeOut(rules.state, time - this.pausedFor);
+    }
   }
 
   private beat({ state, roomId, uuid }: Rules, now: number): void {
@@ -123,10 +136,11 @@ export const Time = observer(function TimeView({
   uuid,
   money = 0,
   style,
+  timeOutPaused = false,
 }: TimeProps) {
   const rules = useRef(new TimeRules()).current;
-  const latest = useRef<Rules>({ state, roomId, uuid, money });
-  latest.current = { state, roomId, uuid, money };
+  const latest = useRef<Rules>({ state, roomId, uuid, money, timeOutPaused });
+  latest.current = { state, roomId, uuid, money, timeOutPaused };
   const isConnected = connected(state);
 
   useEffect(() => {
