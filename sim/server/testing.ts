@@ -19,6 +19,15 @@ export { accountInformationOf, BindCode, BindText } from './routes/accountSecuri
 export { authOf, issueRobotToken, SignInCode, SignInText } from './routes/auth';
 export { roomServiceOf } from './routes/callRooms';
 export { beatsOf, shortfallReportsOf, type Beat, type ShortfallReport } from './routes/calls';
+export {
+  callOrdersOf,
+  chargeCalls,
+  NEED_HEARTBEAT,
+  NOT_ENOUGH_FOR_CALL,
+  requireHeartbeat,
+  type CallOrder,
+} from './routes/callOrders';
+export { callAnswerOf, HOST_ANSWER_DELAY_MS, type CallAnswer } from './seed/callAnswers';
 export { NOT_ENOUGH_TOKENS, spentOrdersOf } from './routes/messaging';
 export { PAY_PAGE_PATH, paymentOf, readPageQuery } from './routes/payment';
 export { grantAlbumItem, isBlockedBy, peopleOf } from './routes/people';

@@ -114,7 +114,11 @@ function selfParty(user: SeedUser): Party {
 }
 
 /** The user who is not a host pays the other's price; between two hosts nobody does. */
-function payerOf(caller: Party, callee: Party, bizType: BizType): { id: number; price: number } | null {
+function payerOf(
+  caller: Party,
+  callee: Party,
+  bizType: BizType,
+): { id: number; price: number } | null {
   const priceOf = (p: Party) => (isVideo(bizType) ? p.video : p.voice);
   if (!caller.isHost) {
     return { id: caller.id, price: priceOf(callee) };
@@ -468,7 +472,10 @@ export const routes: RouteModule = (router, ctx) => {
   });
   control.post('/call/answer', (req, res) => {
     const { third_username: imId, answer } = bodyOf(req);
-    if (typeof imId !== 'string' || (answer !== 'accept' && answer !== 'refuse' && answer !== 'none')) {
+    if (
+      typeof imId !== 'string' ||
+      (answer !== 'accept' && answer !== 'refuse' && answer !== 'none')
+    ) {
       fail(res, 400, 'third_username and answer (accept, refuse, none) are required', 400);
       return;
     }

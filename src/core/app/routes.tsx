@@ -227,7 +227,10 @@ export const routeTable = {
   History: route<HistoryParams>(placeholder),
   Search: route<SearchParams | undefined>(placeholder, hidden),
   EditUserInfo: route(laterPlaceholder(), titled('Modify information')),
-  AudioCall: route<CallRouteParams | WaitingInvitation>(placeholder, hidden),
+  AudioCall: route<CallRouteParams | WaitingInvitation>(
+    later(() => require('@/messaging/call/screen/AudioCall').AudioCall),
+    hidden,
+  ),
   RobotCall: route<WaitingInvitation>(placeholder, hidden),
   Setting: route(Setting),
   Login: route(

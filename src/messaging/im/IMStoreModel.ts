@@ -318,6 +318,11 @@ export class IMStoreModel implements IMContext {
     this.theOtherWantGiftKey = key;
   }
 
+  /** Empties the in-call feed (the overlay of a call goes). */
+  clearGiftMessages(): void {
+    this.showGiftMessage = [];
+  }
+
   setCurrentUserInfo(profile: ChatPartnerProfile | null): void {
     this.currentUserInfo = profile;
   }

@@ -43,7 +43,10 @@ export class LowBalanceCountdown {
     private readonly end: () => void,
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<LowBalanceCountdown, 'deadline' | 'reported' | 'ended' | 'timer' | 'end' | 'now'>(
+    makeAutoObservable<
+      LowBalanceCountdown,
+      'deadline' | 'reported' | 'ended' | 'timer' | 'end' | 'now'
+    >(
       this,
       { deadline: false, reported: false, ended: false, timer: false, end: false, now: false },
       { autoBind: true },

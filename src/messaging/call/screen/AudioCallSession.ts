@@ -319,12 +319,15 @@ export class AudioCallSession {
       Loading('');
       beating({}).then(
         () => {
-          setTimeout(() => {
-            dismissLoading();
-            if (!this.closing) {
-              this.start();
-            }
-          }, callTimings.heartbeatRetryMs * 2 ** tries);
+          setTimeout(
+            () => {
+              dismissLoading();
+              if (!this.closing) {
+                this.start();
+              }
+            },
+            callTimings.heartbeatRetryMs * 2 ** tries,
+          );
         },
         // A failed heartbeat ends the attempt; the time-out or Cancel ends the page.
         ignore,
@@ -377,9 +380,7 @@ export class AudioCallSession {
   private enterRoom(roomId: number): void {
     if (this.isVideo) {
       CallEngine.enterRoom(roomId, Def.SCENE_VIDEOCALL);
-      Promise.resolve(CallEngineNative.setGSensorMode(Def.TRTC_GSENSOR_MODE_DISABLE)).catch(
-        ignore,
-      );
+      Promise.resolve(CallEngineNative.setGSensorMode(Def.TRTC_GSENSOR_MODE_DISABLE)).catch(ignore);
     } else {
       CallEngine.enterRoom(roomId, Def.SCENE_AUDIOCALL);
     }
