@@ -4,10 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { screenMetrics } from '@/core/theme/screenMetrics';
 import { IMStore } from '../../im/IMStore';
 import type { IMMessage } from '../../im/records';
-import { CallMsgItem } from './CallMsgItem';
+import { CallMsgItem, type GiftLookup } from './CallMsgItem';
 
 /** The in-call feed of texts and gifts, between 35 % and 70 % of the screen's height. */
-export const CallGiftFeed = observer(function CallGiftFeedView() {
+export const CallGiftFeed = observer(function CallGiftFeedView({
+  giftOf,
+}: {
+  giftOf?: GiftLookup;
+}) {
   const list = useRef<FlatList<IMMessage>>(null);
   useEffect(() => {
     IMStore.setList2(list.current);
@@ -25,7 +29,7 @@ export const CallGiftFeed = observer(function CallGiftFeedView() {
       data={messages.slice()}
       extraData={messages.length}
       keyExtractor={item => item.ID}
-      renderItem={({ item }) => <CallMsgItem msg={item} />}
+      renderItem={({ item }) => <CallMsgItem msg={item} giftOf={giftOf} />}
       testID="callGiftFeed"
     />
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  type ImageSourcePropType,
   Image,
   Platform,
   Pressable,
@@ -17,7 +18,6 @@ import { font } from '@/core/theme/font';
 import { scaleSize } from '@/core/theme/screenMetrics';
 import { IconFont } from '@/core/ui/IconFont';
 import { runTranslation, type TranslatedPayload } from '../../chat/bubbles/translation';
-import { giftOf } from '../../gift/GiftStore';
 import { IMDef } from '../../im/IMDef';
 import { IMStore } from '../../im/IMStore';
 import type { IMMessage } from '../../im/records';
@@ -28,6 +28,12 @@ export const OTHER_NICK_COLOR = '#7E9CFF';
 /** Where the long-press menu opens, from the touch inside the line. */
 const MENU_OFFSET = { top: 95, left: -10 };
 const SLIDE_FROM = -180;
+
+/** What the feed shows of a gift: its picture, and its name and price for the banner. */
+export type CallGift = { key: string; name: string; value: number; icon: ImageSourcePropType };
+
+/** Finds a gift of the catalogue by key; nothing for a key it does not have. */
+export type GiftLookup = (key: string) => CallGift | undefined;
 
 /** The gift of a gift message's data, or null for a message that is not one (or not JSON). */
 function giftData(payload: TranslatedPayload): { gift: string; number: number } | null {
@@ -57,7 +63,13 @@ function nickColor(gender: unknown): string {
  * automatic translation is on, and the feed scrolls to its end. A gift shows as one line
  * with its picture and count; a text with the sender's name and, under it, its translation.
  */
-export const CallMsgItem = observer(function CallMsgItemView({ msg }: { msg: IMMessage }) {
+export const CallMsgItem = observer(function CallMsgItemView({
+  msg,
+  giftOf,
+}: {
+  msg: IMMessage;
+  giftOf?: GiftLookup;
+}) {
   const slide = useRef(new Animated.Value(SLIDE_FROM)).current;
   const [, redraw] = useState(0);
   const payload = msg.payload as TranslatedPayload;
@@ -85,7 +97,7 @@ export const CallMsgItem = observer(function CallMsgItemView({ msg }: { msg: IMM
 
   const gift = giftData(payload);
   if (gift) {
-    const item = giftOf(gift.gift);
+    const item = giftOf?.(gift.gift);
     const own = msg.from === IMStore.imId;
     return (
       <Animated.View style={[styles.line, { transform: [{ translateX: slide }] }]}>

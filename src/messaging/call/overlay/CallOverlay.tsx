@@ -16,12 +16,13 @@ import { scaleSize, screenMetrics } from '@/core/theme/screenMetrics';
 import { IconFont, type IconFontName } from '@/core/ui/IconFont';
 import { hideGiftModal, showGiftModal, type GiftPanelOption } from '@/core/utils/giftPanelPort';
 import { smallTip } from '@/core/utils/tips';
-import { ReportDialog } from '../../report/ReportDialog';
+import { ReportDialog, type ReportedPerson } from '@/core/report/ReportDialog';
 import { Time } from '../clock/Time';
 import { CallEngine } from '../engine/CallEngine';
 import { CallCommand, sendCallCommand } from '../screen/CallCommand';
 import { CallGiftFeed } from './CallGiftFeed';
 import { CallMsgInput } from './CallMsgInput';
+import type { GiftLookup } from './CallMsgItem';
 import { LowBalanceBar } from './LowBalanceBar';
 import { WantGiftBanner } from './WantGiftBanner';
 
@@ -42,6 +43,8 @@ export type CallOverlayProps = {
   isUseCard?: boolean;
   hideFollow?: boolean;
   isRobot?: boolean;
+  /** The gift catalogue, for the feed's gift lines and the asked-for gift. */
+  giftOf?: GiftLookup;
 };
 
 function numberOf(value: unknown): number {
@@ -98,6 +101,7 @@ export const CallOverlay = observer(function CallOverlayView({
   isUseCard = false,
   hideFollow = false,
   isRobot = false,
+  giftOf,
 }: CallOverlayProps) {
   const [inputShown, setInputShown] = useState(false);
   const [frontCamera, setFrontCamera] = useState(true);
@@ -181,7 +185,7 @@ export const CallOverlay = observer(function CallOverlayView({
             )}
           </View>
         </LinearGradient>
-        <CallGiftFeed />
+        <CallGiftFeed giftOf={giftOf} />
         {inputShown ? null : (
           <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.bottom}>
             <View style={styles.row}>
@@ -200,12 +204,12 @@ export const CallOverlay = observer(function CallOverlayView({
               ) : null}
             </View>
             <View style={styles.row}>
-              <ReportDialog userInfo={userInfo} buttonStyle={styles.round} />
+              <ReportDialog userInfo={userInfo as ReportedPerson} buttonStyle={styles.round} />
               <RoundButton glyph="icontuichu_huaban1" label="Hang up" onPress={onClose} />
             </View>
           </LinearGradient>
         )}
-        <WantGiftBanner userInfo={userInfo} />
+        <WantGiftBanner userInfo={userInfo} giftOf={giftOf} />
         <LowBalanceBar
           isRobot={isRobot}
           userInfo={userInfo}

@@ -9,9 +9,9 @@ import { scaleSize, screenMetrics } from '@/core/theme/screenMetrics';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { IconFont } from '@/core/ui/IconFont';
 import { AskTip } from '@/core/utils/tips';
-import { giftOf } from '../../gift/GiftStore';
 import { IMDef } from '../../im/IMDef';
 import { IMStore } from '../../im/IMStore';
+import type { GiftLookup } from './CallMsgItem';
 
 /** The question before a gift the other person asked for is given. */
 export function giveQuestion(giftName: string, price: number): string {
@@ -25,8 +25,10 @@ export function giveQuestion(giftName: string, price: number): string {
  */
 export const WantGiftBanner = observer(function WantGiftBannerView({
   userInfo,
+  giftOf,
 }: {
   userInfo: Record<string, unknown>;
+  giftOf?: GiftLookup;
 }) {
   const [large, setLarge] = useState(true);
   const sending = useRef(false);
@@ -41,7 +43,7 @@ export const WantGiftBanner = observer(function WantGiftBannerView({
     [],
   );
 
-  const gift = giftOf(IMStore.theOtherWantGiftKey);
+  const gift = giftOf?.(IMStore.theOtherWantGiftKey);
   if (!IMStore.theOtherWantGiftKey || !gift) {
     return null;
   }
