@@ -863,6 +863,8 @@ export const arLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'رفض الطرف الآخر المكالمة',
   'The other party cancels the call': 'ألغى الطرف الآخر المكالمة',
+  'Request sent successfully': 'تم إرسال الطلب بنجاح',
+  'buttonTitle.send': 'إرسال',
   // Gifts
   'The gift could not be sent, please try again later': 'تعذّر إرسال الهدية، يرجى المحاولة لاحقًا',
   'The gift was paid for but could not be delivered': 'تم دفع ثمن الهدية، لكن تعذّر إيصالها',

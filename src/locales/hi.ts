@@ -911,6 +911,8 @@ export const hiLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'सामने वाले ने कॉल अस्वीकार कर दी',
   'The other party cancels the call': 'सामने वाले ने कॉल रद्द कर दी',
+  'Request sent successfully': 'अनुरोध भेज दिया गया',
+  'buttonTitle.send': 'भेजें',
   // Gifts
   'The gift could not be sent, please try again later':
     'उपहार नहीं भेजा जा सका, कृपया बाद में फिर से कोशिश करें',

@@ -912,6 +912,8 @@ export const idLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'Pihak lain menolak panggilan',
   'The other party cancels the call': 'Pihak lain membatalkan panggilan',
+  'Request sent successfully': 'Permintaan berhasil dikirim',
+  'buttonTitle.send': 'Kirim',
   // Gifts
   'The gift could not be sent, please try again later':
     'Hadiah tidak dapat dikirim, silakan coba lagi nanti',

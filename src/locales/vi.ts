@@ -911,6 +911,8 @@ export const viLocale: LocaleTable = {
   // Calls
   'The other party refused to call': 'Đối phương đã từ chối cuộc gọi',
   'The other party cancels the call': 'Đối phương đã hủy cuộc gọi',
+  'Request sent successfully': 'Đã gửi yêu cầu thành công',
+  'buttonTitle.send': 'Gửi',
   // Gifts
   'The gift could not be sent, please try again later': 'Không thể gửi quà, vui lòng thử lại sau',
   'The gift was paid for but could not be delivered':

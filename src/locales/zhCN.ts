@@ -906,6 +906,8 @@ export const zhCNLocale: LocaleTable = {
   // Calls
   'The other party refused to call': '对方拒绝了通话',
   'The other party cancels the call': '对方取消了通话',
+  'Request sent successfully': '请求已发送',
+  'buttonTitle.send': '发送',
   // Gifts
   'The gift could not be sent, please try again later': '礼物未能送出，请稍后再试',
   'The gift was paid for but could not be delivered': '礼物已付款，但未能送达',
