@@ -18,6 +18,15 @@ export { accountSimOf, createSimAccount } from './routes/account';
 export { accountInformationOf, BindCode, BindText } from './routes/accountSecurity';
 export { authOf, issueRobotToken, SignInCode, SignInText } from './routes/auth';
 export { roomServiceOf } from './routes/callRooms';
+export {
+  announceMaintenance,
+  APP_SOCKET_PATH,
+  appSocketOf,
+  dropSockets,
+  ROBOT_CLIP_PATH,
+  ROBOT_PERSON_ID,
+  UNAUTHORISED,
+} from './routes/appSocket';
 export { beatsOf, shortfallReportsOf, type Beat, type ShortfallReport } from './routes/calls';
 export {
   callOrdersOf,

@@ -15,14 +15,22 @@ import { exposeForDevelopment as exposeIMStore } from '@/messaging/im/devHook';
 import { GiftCatalog } from '@/messaging/gift/GiftCatalog';
 import { GiftStore } from '@/messaging/gift/GiftStore';
 import { IMStore } from '@/messaging/im/IMStore';
+import { AppSocket } from '@/messaging/socket/AppSocket';
 import { settlingPort } from '@/wallet/purchase/settlePendingPurchases';
 
 /**
  * Plugs the objects that live above core into core's ports before App draws. Objects not
- * built yet (the robot-call socket) keep their port idle.
+ * built yet keep their port idle.
  */
 export function composeApp(): void {
-  plugSessionPorts({ purchases: settlingPort, im: IMStore, callTimer: CallModelAction });
+  plugSessionPorts({
+    purchases: settlingPort,
+    im: IMStore,
+    callTimer: CallModelAction,
+    socket: AppSocket,
+  });
+  // Each IM sign-in opens the robot-call socket.
+  IMStore.plugAppSocket(AppSocket);
   plugChatCallPort(IMStore);
   plugBlacklistPort(IMStore);
   plugGiftPanel(GiftStore);

@@ -231,7 +231,10 @@ export const routeTable = {
     later(() => require('@/messaging/call/screen/AudioCall').AudioCall),
     hidden,
   ),
-  RobotCall: route<WaitingInvitation>(placeholder, hidden),
+  RobotCall: route<WaitingInvitation>(
+    later(() => require('@/messaging/call/robot/RobotCall').RobotCall),
+    hidden,
+  ),
   Setting: route(Setting),
   Login: route(
     later(() => require('@/account/login/Login').Login, false),

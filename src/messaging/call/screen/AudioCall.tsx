@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { goBack } from '@/core/navigation/AppNavigation';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { VoicePlayButton } from '@/core/people/VoicePlayButton';
 import { black } from '@/core/theme/colors';
 import { IMStore } from '../../im/IMStore';
+import { swallowBackKey } from '../swallowBack';
 import { CallCard } from '../card/CallCard';
 import { LocalPreview } from '../engine/LocalPreview';
 import { RemoteVideoView } from '../engine/RemoteVideoView';
@@ -28,11 +29,10 @@ export const AudioCall = observer(function AudioCallScreen({ route }: Props) {
   const [session] = useState(() => new AudioCallSession((route.params ?? {}) as CallPageParams));
 
   useEffect(() => {
-    // The hardware back key does nothing during a call: Cancel and hang-up end it.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const release = swallowBackKey();
     session.open();
     return () => {
-      back.remove();
+      release();
       session.removed();
     };
   }, [session]);
