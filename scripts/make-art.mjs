@@ -495,7 +495,41 @@ const PAY_MARKS = {
   others: [hex('#8c8c8c'), c => [30, 48, 66].forEach(x => c.fill(circle(x, 48, 6), C.white))],
 };
 
+/** A raised thumb on a round ground. */
+function thumb(colour) {
+  const c = new Canvas(140, 140);
+  c.fill(circle(70, 70, 66), C.greyLight);
+  c.fill(rect(34, 64, 20, 44, 4), colour);
+  c.fill(
+    union(
+      rect(58, 62, 50, 46, 10),
+      polygon([
+        [58, 66],
+        [74, 28],
+        [86, 30],
+        [82, 64],
+      ]),
+    ),
+    colour,
+  );
+  return c;
+}
+
 const pictures = {
+  // The rating choices: a raised thumb, grey while not chosen, in the primary colour once
+  // chosen (the "bad" one is drawn turned over); and the crying face of a short call.
+  'comment/unSupport.png': () => thumb(C.greyMid),
+  'comment/support.png': () => thumb(C.primary),
+  'comment/cryIcon.png': () => {
+    const c = new Canvas(168, 168);
+    c.fill(circle(84, 84, 78), C.gold);
+    c.fill(ellipse(58, 70, 9, 12), C.ink);
+    c.fill(ellipse(110, 70, 9, 12), C.ink);
+    c.fill(arc(84, 132, 24, 31, 200, 340), C.ink);
+    c.fill(ellipse(56, 100, 7, 14), C.blue);
+    c.fill(ellipse(112, 100, 7, 14), C.blue);
+    return c;
+  },
   'more.png': () => {
     const c = new Canvas(48, 48);
     [12, 24, 36].forEach(x => c.fill(circle(x, 24, 4), C.ink));

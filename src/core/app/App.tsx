@@ -8,6 +8,7 @@ import { MoneyTip } from '../overlays/MoneyTip';
 import { PermissionTip } from '../permissions/PermissionTip';
 import { WheelPickerSheet } from '../utils/picker/WheelPickerSheet';
 import { MsgMenu } from '@/messaging/chat/MsgMenu';
+import { CommentModal } from '@/messaging/comment/CommentModal';
 import { GiftModal } from '@/messaging/gift/GiftModal';
 import { PayModal } from '@/wallet/payModal/PayModal';
 import { composeApp } from './compose';
@@ -29,6 +30,7 @@ export default function App() {
         <PayModal />
         <MoneyTip />
         <PermissionTip />
+        <CommentModal />
         <WheelPickerSheet />
         <GiftModal />
         <AppLoading />
