@@ -55,6 +55,8 @@ export type CallOrders = {
   answers: Map<string, CallAnswer>;
   /** Finish requests, by path, for tests. */
   finishes: Array<{ userId: number; path: string; roomId: number | null }>;
+  /** Ratings of calls, as the app sent them. */
+  comments: Array<{ userId: number; body: Record<string, unknown> }>;
 };
 
 const byState = new WeakMap<SimState, CallOrders>();
@@ -68,6 +70,7 @@ export function callOrdersOf(state: SimState): CallOrders {
       needBeat: new Map(),
       answers: new Map(),
       finishes: [],
+      comments: [],
     };
     byState.set(state, orders);
   }
@@ -460,6 +463,26 @@ export const routes: RouteModule = (router, ctx) => {
     '/useract/user/orderFinishByExperience',
     finishRoute(ctx, '/useract/user/orderFinishByExperience'),
   );
+
+  // The rating of a call: what went well or not, the tags and a reason.
+  router.post('/user/act/user/commentV2', (req, res) => {
+    const user = ctx.requireUser(req, res);
+    if (!user) {
+      return;
+    }
+    const body = bodyOf(req);
+    const verdict = body.good_or_bad;
+    if (
+      (verdict !== 'good' && verdict !== 'bad' && verdict !== 'less_than_30') ||
+      !Array.isArray(body.tag) ||
+      typeof body.other_user_id !== 'number'
+    ) {
+      fail(res, 4000, 'good_or_bad, tag and other_user_id are required');
+      return;
+    }
+    callOrdersOf(state).comments.push({ userId: user.id, body });
+    ok(res, null);
+  });
 
   control.post('/call/needHeartbeat', (req, res) => {
     const userId = Number(bodyOf(req).userId);

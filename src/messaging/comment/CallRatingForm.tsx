@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { submitComment } from '@/core/api/ApiCatalogue';
 import { isReply, SERVER_ERROR_TEXT, type ApiError } from '@/core/api/ApiClient';
@@ -101,7 +100,8 @@ export const CallRatingForm = observer(function CallRatingFormView() {
   return (
     <View style={styles.frame}>
       <Pressable style={styles.above} onPress={CommentStore.close} accessibilityLabel="Close" />
-      <SafeAreaView edges={['bottom']} style={styles.sheet} testID="callRatingForm">
+      {/* Drawn in a modal, outside the app's safe-area frame: the sheet keeps its own margin. */}
+      <View style={styles.sheet} testID="callRatingForm">
         <View style={styles.header}>
           <Avatar uri={Images.defaultAvatar} size={48} radius={8} />
           <View style={styles.headerText}>
@@ -170,7 +170,7 @@ export const CallRatingForm = observer(function CallRatingFormView() {
           style={styles.complete}
           wrapperStyle={styles.completeWrap}
         />
-      </SafeAreaView>
+      </View>
     </View>
   );
 });
@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
     paddingTop: 16,
+    paddingBottom: 24,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 10 },
