@@ -107,7 +107,7 @@ describe('calls in two browser pages on fake camera and microphone', () => {
   });
 
   it('a video call from the chat: rings, is accepted, shows both live videos and clocks, carries a text, and is charged and rated', async () => {
-    const before = app.state.users.get(DEMO_USER_ID)!.gold;
+    const balance = app.state.users.get(DEMO_USER_ID)!.gold;
     await callFromChat(demo, { third_username: SECOND, name: 'Second User' }, 'Video Call');
     // The other page rings, and accepts.
     await second.getByTestId('callCard').waitFor({ timeout: 15_000 });
@@ -140,7 +140,7 @@ describe('calls in two browser pages on fake camera and microphone', () => {
       () => (globalThis as unknown as Exposed).__corviIM?.CallState === -1,
     );
     // One minute of the second user's video price.
-    assert.equal(app.state.users.get(DEMO_USER_ID)!.gold, before - 100);
+    assert.equal(app.state.users.get(DEMO_USER_ID)!.gold, balance - 100);
 
     // The caller rates the short call.
     await demo.getByTestId('callRatingForm').waitFor();
