@@ -865,6 +865,9 @@ export const arLocale: LocaleTable = {
   'The other party cancels the call': 'ألغى الطرف الآخر المكالمة',
   'Request sent successfully': 'تم إرسال الطلب بنجاح',
   'buttonTitle.send': 'إرسال',
+  'Thanks For The Feedback!': 'شكرًا على ملاحظاتك!',
+  'How About Rating 5 Stars On Google Play?': 'ما رأيك في تقييمنا بخمس نجوم على Google Play؟',
+  'submitted\nsuccessfully': 'تم الإرسال بنجاح',
   // Gifts
   'The gift could not be sent, please try again later': 'تعذّر إرسال الهدية، يرجى المحاولة لاحقًا',
   'The gift was paid for but could not be delivered': 'تم دفع ثمن الهدية، لكن تعذّر إيصالها',

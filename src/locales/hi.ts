@@ -913,6 +913,9 @@ export const hiLocale: LocaleTable = {
   'The other party cancels the call': 'सामने वाले ने कॉल रद्द कर दी',
   'Request sent successfully': 'अनुरोध भेज दिया गया',
   'buttonTitle.send': 'भेजें',
+  'Thanks For The Feedback!': 'आपकी राय के लिए धन्यवाद!',
+  'How About Rating 5 Stars On Google Play?': 'क्या आप Google Play पर हमें 5 स्टार देंगे?',
+  'submitted\nsuccessfully': 'सफलतापूर्वक भेज दिया गया',
   // Gifts
   'The gift could not be sent, please try again later':
     'उपहार नहीं भेजा जा सका, कृपया बाद में फिर से कोशिश करें',

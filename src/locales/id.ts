@@ -914,6 +914,9 @@ export const idLocale: LocaleTable = {
   'The other party cancels the call': 'Pihak lain membatalkan panggilan',
   'Request sent successfully': 'Permintaan berhasil dikirim',
   'buttonTitle.send': 'Kirim',
+  'Thanks For The Feedback!': 'Terima kasih atas masukannya!',
+  'How About Rating 5 Stars On Google Play?': 'Bagaimana kalau memberi 5 bintang di Google Play?',
+  'submitted\nsuccessfully': 'Berhasil dikirim',
   // Gifts
   'The gift could not be sent, please try again later':
     'Hadiah tidak dapat dikirim, silakan coba lagi nanti',

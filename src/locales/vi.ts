@@ -913,6 +913,9 @@ export const viLocale: LocaleTable = {
   'The other party cancels the call': 'Đối phương đã hủy cuộc gọi',
   'Request sent successfully': 'Đã gửi yêu cầu thành công',
   'buttonTitle.send': 'Gửi',
+  'Thanks For The Feedback!': 'Cảm ơn bạn đã góp ý!',
+  'How About Rating 5 Stars On Google Play?': 'Bạn đánh giá 5 sao trên Google Play nhé?',
+  'submitted\nsuccessfully': 'Đã gửi thành công',
   // Gifts
   'The gift could not be sent, please try again later': 'Không thể gửi quà, vui lòng thử lại sau',
   'The gift was paid for but could not be delivered':

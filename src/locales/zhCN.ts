@@ -908,6 +908,9 @@ export const zhCNLocale: LocaleTable = {
   'The other party cancels the call': '对方取消了通话',
   'Request sent successfully': '请求已发送',
   'buttonTitle.send': '发送',
+  'Thanks For The Feedback!': '感谢你的反馈！',
+  'How About Rating 5 Stars On Google Play?': '去 Google Play 给我们打个五星好评吧？',
+  'submitted\nsuccessfully': '提交成功',
   // Gifts
   'The gift could not be sent, please try again later': '礼物未能送出，请稍后再试',
   'The gift was paid for but could not be delivered': '礼物已付款，但未能送达',
