@@ -75,7 +75,7 @@ afterEach(async () => {
 });
 
 async function openStack() {
-  return renderTestStack(['Home', 'AudioCall', 'Wallet'], {
+  return renderTestStack(['Home', 'AudioCall', 'Wallet', 'Login'], {
     screens: { AudioCall: AudioCall as never },
   });
 }
@@ -324,6 +324,7 @@ describe('the caller', () => {
       jump('AudioCall', { type: 'videoCall', third_username: PARTNER } as never);
     });
     await until(() => UserStore.token === '');
+    await until(() => stackNames().join() === 'Login');
   });
 
   it('ends the order at once when its confirmation comes after the page went', async () => {
