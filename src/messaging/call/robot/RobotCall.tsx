@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { goBack } from '@/core/navigation/AppNavigation';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { black } from '@/core/theme/colors';
+import { giftOf } from '../../gift/GiftStore';
 import { IMStore } from '../../im/IMStore';
 import { swallowBackKey } from '../swallowBack';
 import { CallCard } from '../card/CallCard';
@@ -52,6 +53,7 @@ export const RobotCall = observer(function RobotCallScreen({ route }: Props) {
           isUseCard={session.isUseCard}
           hideFollow
           isRobot
+          giftOf={giftOf}
         />
       ) : (
         <CallCard

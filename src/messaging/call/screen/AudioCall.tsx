@@ -5,6 +5,7 @@ import { goBack } from '@/core/navigation/AppNavigation';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { VoicePlayButton } from '@/core/people/VoicePlayButton';
 import { black } from '@/core/theme/colors';
+import { giftOf } from '../../gift/GiftStore';
 import { IMStore } from '../../im/IMStore';
 import { swallowBackKey } from '../swallowBack';
 import { CallCard } from '../card/CallCard';
@@ -63,6 +64,7 @@ export const AudioCall = observer(function AudioCallScreen({ route }: Props) {
           roomId={session.roomId}
           needPay={session.needPay}
           isUseCard={session.isUseCard}
+          giftOf={giftOf}
         />
       ) : null}
       {session.showPreview ? <LocalPreview /> : null}
