@@ -10,6 +10,7 @@ import {
   DEMO_USER_ID,
   seedPeople,
   SECOND_TOKEN,
+  SECOND_USER_ID,
 } from '../sim/server/testing';
 
 /** Chromium's own camera and microphone stand-ins, and sound without a tap first. */
@@ -45,7 +46,7 @@ async function callFromChat(page: Page, person: object, kind: 'Video Call' | 'Vo
   await page.evaluate(p => (globalThis as unknown as Exposed).__corviChat.open(p), person);
   await page.getByTestId('chat-screen').waitFor();
   await page.getByRole('button', { name: 'Call', exact: true }).click();
-  await page.getByText(kind).click();
+  await page.getByText(kind, { exact: true }).click();
   await page.getByTestId('audioCall').waitFor();
 }
 
@@ -96,7 +97,13 @@ describe('calls in two browser pages on fake camera and microphone', () => {
   let second: Page;
 
   before(async () => {
-    app = await openApp({ browserArgs: FAKE_MEDIA });
+    app = await openApp({
+      browserArgs: FAKE_MEDIA,
+      // The second user gives a gift in the call.
+      prepare: state => {
+        state.users.get(SECOND_USER_ID)!.gold = 3000;
+      },
+    });
     demo = app.page;
     await signIn(demo, DEMO_TOKEN, DEMO);
     second = await app.newPage();
@@ -106,7 +113,7 @@ describe('calls in two browser pages on fake camera and microphone', () => {
     await app?.close();
   });
 
-  it('a video call from the chat: rings, is accepted, shows both live videos and clocks, carries a text, and is charged and rated', async () => {
+  it('a video call from the chat: rings, is accepted, shows both live videos and clocks, carries a text and a gift, and is charged and rated', async () => {
     const balance = app.state.users.get(DEMO_USER_ID)!.gold;
     await callFromChat(demo, { third_username: SECOND, name: 'Second User' }, 'Video Call');
     // The other page rings, and accepts.
@@ -129,6 +136,19 @@ describe('calls in two browser pages on fake camera and microphone', () => {
     await demo.getByTestId('callMsgText').fill('Hello from the call');
     await demo.getByTestId('callMsgInput').getByRole('button', { name: 'send' }).click();
     await second.getByTestId('callGiftFeed').getByText('Hello from the call').waitFor();
+
+    // A gift given in the call shows in both feeds.
+    await second
+      .getByTestId('callOverlay')
+      .getByRole('button', { name: 'Gift', exact: true })
+      .click();
+    await second.getByTestId('gift-modal').waitFor();
+    await second.getByTestId('gift-cell-flower').click();
+    await second.getByTestId('gift-modal-spend').click();
+    await second.getByTestId('gift-modal').waitFor({ state: 'hidden' });
+    await second.getByTestId('callGiftFeed').getByText('You Give a gift').waitFor();
+    await demo.getByTestId('callGiftFeed').getByText('You received a gift').waitFor();
+    await screenshot(demo, 'call-gift-received');
 
     // The caller closes the input and hangs up; both pages go back to the chat.
     await demo.getByLabel('Hide the chat input').click();
@@ -155,13 +175,23 @@ describe('calls in two browser pages on fake camera and microphone', () => {
       tag: ["girl's absent"],
       other_user_id: 10002,
     });
+    // The balance the caller's app shows was reloaded after the call.
+    await demo
+      .getByTestId('chat-screen')
+      .getByRole('button', { name: 'Gift', exact: true })
+      .click();
+    const shown = demo.getByTestId('gift-modal-balance');
+    await shown.waitFor();
+    assert.equal((await shown.innerText()).trim(), String(balance - 100));
+    await demo.getByTestId('gift-modal-backdrop').click();
+    await demo.getByTestId('gift-modal').waitFor({ state: 'hidden' });
     assert.deepEqual(app.errors, []);
   });
 
   it('a voice call the callee refuses', async () => {
     await demo.getByTestId('chat-screen').waitFor();
     await demo.getByRole('button', { name: 'Call', exact: true }).click();
-    await demo.getByText('Voice Call').click();
+    await demo.getByText('Voice Call', { exact: true }).click();
     await second.getByTestId('callCard').waitFor({ timeout: 15_000 });
     await second.getByLabel('Cancel').click();
     await demo.getByText('The other party refused to call').waitFor({ timeout: 10_000 });

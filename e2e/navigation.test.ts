@@ -25,6 +25,8 @@ async function waitFor(page: Page, check: (w: Where) => boolean, ms: number): Pr
 // Presses that would end the session, spend, start a call or leave for another site: the
 // walk leaves them alone. It presses everything else it finds.
 const LEFT_ALONE = /log ?out|delete|call|pay|recharge|buy|back|exchange|claim|draw|check ?in/i;
+/** Call pages have no back control: a call is left by its own Cancel. */
+const CALL_PAGES = new Set(['AudioCall', 'RobotCall', 'Match']);
 /** How many presses from a tab the walk goes. */
 const MAX_PRESSES = 2;
 /** The walk stops opening new screens after this long (it still finishes the one it is on). */
@@ -192,6 +194,16 @@ describe('Back in the browser', () => {
             continue;
           }
           walked.push(`${here.screen} > ${next.screen}`);
+          if (CALL_PAGES.has(next.screen)) {
+            await page.getByLabel('Cancel', { exact: true }).filter({ visible: true }).click();
+            const left = await waitFor(page, w => same(w, here), 5000);
+            assert.deepEqual(
+              [left.screen, left.depth],
+              [here.screen, here.depth],
+              `Cancel on "${next.screen}" returns to "${here.screen}"`,
+            );
+            continue;
+          }
           // A screen of the stack has a back control; a tab switched to (same route) has the
           // tab bar instead.
           if (next.route !== here.route) {

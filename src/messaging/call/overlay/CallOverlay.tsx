@@ -138,6 +138,7 @@ export const CallOverlay = observer(function CallOverlayView({
         <ImageBackground
           source={avatar ? { uri: avatar } : Images.defaultAvatar}
           blurRadius={50}
+          testID="voiceBackdrop"
           style={StyleSheet.absoluteFill}
         >
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
