@@ -46,7 +46,7 @@ async function callFromChat(page: Page, person: object, kind: 'Video Call' | 'Vo
   await page.evaluate(p => (globalThis as unknown as Exposed).__corviChat.open(p), person);
   await page.getByTestId('chat-screen').waitFor();
   await page.getByRole('button', { name: 'Call', exact: true }).click();
-  await page.getByText(kind, { exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`${kind}$`) }).click();
   await page.getByTestId('audioCall').waitFor();
 }
 
@@ -191,7 +191,7 @@ describe('calls in two browser pages on fake camera and microphone', () => {
   it('a voice call the callee refuses', async () => {
     await demo.getByTestId('chat-screen').waitFor();
     await demo.getByRole('button', { name: 'Call', exact: true }).click();
-    await demo.getByText('Voice Call', { exact: true }).click();
+    await demo.getByRole('button', { name: /Voice Call$/ }).click();
     await second.getByTestId('callCard').waitFor({ timeout: 15_000 });
     await second.getByLabel('Cancel').click();
     await demo.getByText('The other party refused to call').waitFor({ timeout: 10_000 });
