@@ -295,6 +295,26 @@ describe('the caller', () => {
     await until(() => screen.queryByText('Heartbeat first') !== null);
     expect(bed.sent('/useract/user/beatingV2')).toHaveLength(4);
     expect(bed.sent(ORDER)).toHaveLength(6);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await until(() => stackNames().join() === 'Home');
+
+    // A heartbeat that fails ends the attempt quietly, and leaves the card's Cancel free.
+    addSimFault(bed.server.state, {
+      path: '/useract/user/beatingV2',
+      times: -1,
+      status: 500,
+      body: { code: 500 },
+    });
+    await act(async () => {
+      IMStore.setCallState(5);
+      jump('AudioCall', { type: 'videoCall', third_username: PARTNER } as never);
+    });
+    await until(() => bed.sent('/useract/user/beatingV2').length >= 5);
+    await act(() => new Promise(r => setTimeout(r, 300)));
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(bed.sent(ORDER)).toHaveLength(7);
+    await act(async () => fireEvent.press(screen.getByLabelText('Cancel')));
+    await until(() => stackNames().join() === 'Home');
   });
 
   it('shows the message of another refusal, and signs out on -3320', async () => {
