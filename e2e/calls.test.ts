@@ -201,6 +201,9 @@ describe('calls in two browser pages on fake camera and microphone', () => {
   });
 
   it('a call to a seeded host that accepts: the host answers with its test picture', async () => {
+    // Out of the second user's chat first: the host's chat opens as a screen of its own.
+    await demo.evaluate('history.back()');
+    await demo.getByTestId('chat-screen').waitFor({ state: 'detached' });
     await callFromChat(
       demo,
       { third_username: ACCEPTING_HOST.third_username, name: ACCEPTING_HOST.name },
