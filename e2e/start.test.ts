@@ -17,3 +17,46 @@ describe('app start in the browser', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('screens loaded as chunks of their own', () => {
+  let app: AppSession;
+  const scripts: string[] = [];
+  before(async () => {
+    app = await openApp();
+    app.page.on('request', request => {
+      if (request.resourceType() === 'script') {
+        scripts.push(new URL(request.url()).pathname);
+      }
+    });
+    // Counted from a start of its own: the first one began before the listener.
+    await app.page.reload();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('start with the first script alone, and a failed chunk shows a retry that loads it', async () => {
+    const { page } = app;
+    const card = page.locator('[data-testid^="person-card-"]').first();
+    await card.waitFor();
+    assert.deepEqual(scripts, ['/app.js']);
+
+    // The person's page is a chunk: while it cannot be fetched, the page says so.
+    await page.route(/\/[0-9]+\.[0-9a-f]+\.js$/, route => route.abort());
+    await card.click();
+    await page.getByTestId('screen-load-failure').waitFor();
+    await page.getByText('No Network').waitFor();
+    await screenshot(page, 'chunk-failure');
+    assert.ok(scripts.length > 1, 'the chunk was asked for');
+
+    // Once it can, Retry draws the screen.
+    await page.unroute(/\/[0-9]+\.[0-9a-f]+\.js$/);
+    await page.getByTestId('screen-load-retry').click();
+    await page.getByTestId('people-info').waitFor();
+    // The failed fetch is the only error the page reported.
+    assert.ok(
+      app.errors.every(error => /ChunkLoadError|Loading chunk|net::ERR_FAILED/.test(error)),
+      app.errors.join('\n'),
+    );
+  });
+});

@@ -43,6 +43,8 @@ module.exports = (env = {}, argv) => {
     output: {
       path: target.out,
       filename: 'app.js',
+      // The screens' chunks (a changed chunk gets a new name, an unchanged one stays cached).
+      chunkFilename: '[id].[contenthash:8].js',
       publicPath: '/',
       clean: true,
     },
@@ -57,6 +59,7 @@ module.exports = (env = {}, argv) => {
           require.resolve('../babel.config'),
           require.resolve('./iconFontSubset'),
           require.resolve('./systemFontStack'),
+          require.resolve('./lazyRouteScreens'),
         ],
       },
     },
@@ -100,7 +103,8 @@ module.exports = (env = {}, argv) => {
                   },
                 ],
               ],
-              plugins: babelPlugins,
+              // The route table's screens load as chunks of their own.
+              plugins: [...babelPlugins, path.join(__dirname, 'lazyRouteScreens.js')],
             },
           },
         },

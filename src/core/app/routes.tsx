@@ -111,6 +111,12 @@ const laterPlaceholder = (passProps?: boolean) =>
   later(() => require('../ui/PlaceholderScreen').PlaceholderScreen, passProps);
 
 /**
+ * The routes a start draws: the browser build keeps their screens in its first script and
+ * loads every other screen as a chunk of its own when its route is first drawn.
+ */
+export const startRoutes = ['VersionUpdate', 'Home'] as const satisfies readonly RouteName[];
+
+/**
  * Every route of the root stack in the order the stack registers them, the start route
  * first: the screen, the header (a title, else the route name; `hidden` for none) and the
  * parameters it takes.
