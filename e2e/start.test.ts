@@ -46,6 +46,8 @@ describe('screens loaded as chunks of their own', () => {
     await card.click();
     await page.getByTestId('screen-load-failure').waitFor();
     await page.getByText('No Network').waitFor();
+    // The person's page has no header of the stack: the failure view has a way back.
+    await page.getByTestId('screen-load-failure').getByTestId('header-bar-back').waitFor();
     await screenshot(page, 'chunk-failure');
     assert.ok(scripts.length > 1, 'the chunk was asked for');
 

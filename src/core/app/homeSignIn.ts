@@ -4,6 +4,7 @@ import { sessionPorts } from '../session/sessionPorts';
 import { retryDelay, UserActions } from '../session/UserActions';
 import { onAppStateChange, settleAfterSignIn } from './activation';
 import { IdleTimer } from './idleTimer';
+import { askFirstRecommendPage } from '@/people/home/RecommendListStore';
 
 const ignore = () => undefined;
 
@@ -29,6 +30,16 @@ export function startHomeTabs(onReady: () => void): () => void {
     }
   };
 
+  // HOME's first list is asked as soon as it is known what it is asked with (the user's id,
+  // or none for a guest), while the tabs get ready, rather than after they show.
+  let homeListAsked = false;
+  const askHomeList = () => {
+    if (mounted && !homeListAsked) {
+      homeListAsked = true;
+      askFirstRecommendPage();
+    }
+  };
+
   let retry: ReturnType<typeof setTimeout> | undefined;
   const loadUser = (session: number, tries: number) => {
     UserActions.getUserInfo().then(
@@ -37,6 +48,7 @@ export function startHomeTabs(onReady: () => void): () => void {
           // Loading the user ended the session: "Login" takes over.
           return;
         }
+        askHomeList();
         // IM signs in whenever a signature arrives, also from a later attempt.
         const firstAttempt = UserActions.getImAccount(signInToIm);
         sessionPorts.callTimer.globalTimer();
@@ -47,6 +59,7 @@ export function startHomeTabs(onReady: () => void): () => void {
       () => {
         // No user record (a failure, an empty or broken reply): the tabs show what is known,
         // and the load is tried again until it succeeds or the session ends.
+        askHomeList();
         ready();
         if (mounted && session === sessionGeneration()) {
           retry = setTimeout(() => {
@@ -64,7 +77,10 @@ export function startHomeTabs(onReady: () => void): () => void {
       return;
     }
     if (!token) {
-      ready();
+      askHomeList();
+      // The tabs draw on the next task, once the browser has sent the list's request: a
+      // first draw of the tabs is long enough to hold it back.
+      setTimeout(ready, 0);
       return;
     }
     loadUser(sessionGeneration(), 0);

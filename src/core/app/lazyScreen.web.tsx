@@ -11,8 +11,8 @@ type AnyScreen = ComponentType<any>;
 /**
  * A route's `getComponent` in the browser, where the build turns each screen's module into a
  * chunk of its own (`load` then answers a promise): a spinner while the chunk loads, and if
- * it fails to load, the no-network view with a retry (and a way back where the route has no
- * header). With `passProps` false the screen gets neither the route's navigation nor its
+ * it fails to load, the no-network view with a retry; either with a way back where the route
+ * has no header. With `passProps` false the screen gets neither the route's navigation nor its
  * parameters and reads them through the navigation hooks.
  */
 export function lazyScreen(
@@ -62,19 +62,25 @@ export function lazyScreen(
   return () => LazyScreen;
 }
 
+/** A way back while the screen is not there, where the route has no header of its own. */
+function BackBar() {
+  const headerAbove = useContext(HeaderShownContext);
+  return headerAbove ? null : <HeaderBar color={textColor} />;
+}
+
 function Loading() {
   return (
     <View style={styles.page}>
+      <BackBar />
       <ActivityIndicator color={primaryColor} style={styles.spinner} testID="screen-loading" />
     </View>
   );
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const headerAbove = useContext(HeaderShownContext);
   return (
     <View style={styles.page} testID="screen-load-failure">
-      {headerAbove ? null : <HeaderBar color={textColor} />}
+      <BackBar />
       <EmptyView type={2} />
       <AppButton title="Retry" onPress={onRetry} style={styles.retry} testID="screen-load-retry" />
     </View>

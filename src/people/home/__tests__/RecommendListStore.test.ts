@@ -1,6 +1,7 @@
 import { addSimFault, DEMO_USER_ID } from '../../../../sim/server/testing';
 import { ConfigStore } from '@/core/config/ConfigStore';
-import { RecommendListStore } from '../RecommendListStore';
+import { UserStore } from '@/core/session/UserStore';
+import { askFirstRecommendPage, EARLY_PAGE_MS, RecommendListStore } from '../RecommendListStore';
 import { askedFor, browseAsGuest, idle, openList, PATHS, requested } from '../__testkit__/homeKit';
 import { withBackend } from '../../../../test/backend';
 import { settle } from '../../../../test/session';
@@ -221,5 +222,61 @@ describe('RecommendListStore', () => {
     expect(first.query).toEqual({ flag: 'true', page: '0' });
     expect(first.token).toBeUndefined();
     expect(list.rows).toHaveLength(10);
+  });
+
+  describe('a first page asked before the list shows', () => {
+    it('is taken by the list: one request and its rows, once', async () => {
+      addSimFault(server.state, { path: PATHS.recommend, delayMs: 100 });
+      askFirstRecommendPage();
+      await requested(server, PATHS.recommend, 1);
+      list.start();
+      expect(list.refreshing).toBe(true);
+      await idle(list);
+      expect(queries(PATHS.recommend)).toEqual([
+        { flag: 'true', user_id: String(DEMO_USER_ID), page: '0' },
+      ]);
+      expect(list.rows).toHaveLength(10);
+      expect(list.banner.length).toBeGreaterThan(0);
+
+      // Taken once: a second list asks for itself.
+      const other = new RecommendListStore();
+      other.start();
+      await idle(other);
+      other.close();
+      expect(queries(PATHS.recommend)).toHaveLength(2);
+    });
+
+    it('that failed leaves the list empty, to ask again at its next end', async () => {
+      addSimFault(server.state, { path: PATHS.recommend, status: 502 });
+      askFirstRecommendPage();
+      list.start();
+      await idle(list);
+      expect(list.rows).toEqual([]);
+      list.loadMore();
+      await idle(list);
+      expect(queries(PATHS.recommend).map(q => q.page)).toEqual(['0', '0']);
+      expect(list.rows).toHaveLength(10);
+    });
+
+    it.each([
+      ['another user', () => UserStore.update({ userId: DEMO_USER_ID + 1 })],
+      ['too long ago', () => jest.advanceTimersByTime(EARLY_PAGE_MS)],
+    ])('is not taken when asked for %s', async (_case, change) => {
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'queueMicrotask'],
+      });
+      try {
+        askFirstRecommendPage();
+        await requested(server, PATHS.recommend, 1);
+        change();
+        list.start();
+        await idle(list);
+      } finally {
+        jest.useRealTimers();
+      }
+      const asked = queries(PATHS.recommend);
+      expect(asked).toHaveLength(2);
+      expect(asked[1].user_id).toBe(String(UserStore.userId));
+    });
   });
 });
