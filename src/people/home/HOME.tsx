@@ -1,18 +1,18 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { jump } from '@/core/navigation/AppNavigation';
 import { UserStore } from '@/core/session/UserStore';
-import { primaryColor, textColor, white } from '@/core/theme/colors';
+import { textColor, white } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/screenMetrics';
 import { IconFont } from '@/core/ui/IconFont';
 import { TopTabBar } from '@/core/ui/TopTabBar';
+import { keptTabOptions, navigatorTabs } from '@/core/ui/navigatorTabs';
 import { FollowTab } from './FollowTab';
 import { OnlineTab } from './OnlineTab';
 import { RecommendTab } from './RecommendTab';
@@ -26,22 +26,6 @@ const TITLES: Record<keyof HomeTopTabParamList, string> = {
   second: 'Recommendation',
   online: 'Online',
   first: 'Follow',
-};
-
-function ListPlaceholder() {
-  return (
-    <View style={styles.placeholder}>
-      <ActivityIndicator color={primaryColor} />
-    </View>
-  );
-}
-
-// Each list is made the first time its tab shows; nothing is prepared next door.
-const screenOptions: MaterialTopTabNavigationOptions = {
-  lazy: true,
-  lazyPreloadDistance: 0,
-  lazyPlaceholder: ListPlaceholder,
-  sceneStyle: { backgroundColor: white },
 };
 
 function SearchButton() {
@@ -58,25 +42,10 @@ function SearchButton() {
   );
 }
 
-function HomeTabBar({ state, navigation }: MaterialTopTabBarProps) {
-  const routes = state.routes.map(route => ({
-    key: route.key,
-    title: TITLES[route.name as keyof HomeTopTabParamList] ?? route.name,
-  }));
-  const jumpTo = (key: string) => {
-    const route = state.routes.find(r => r.key === key);
-    if (!route) {
-      return;
-    }
-    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!event.defaultPrevented) {
-      navigation.navigate(route.name);
-    }
-  };
+function HomeTabBar(props: MaterialTopTabBarProps) {
   return (
     <TopTabBar
-      navigationState={{ index: state.index, routes }}
-      jumpTo={jumpTo}
+      {...navigatorTabs(props, TITLES)}
       IndicatorSize={2}
       itemStyle={styles.tabItem}
       rightRender={<SearchButton />}
@@ -101,7 +70,7 @@ export const HOME = observer(function HomeScreen() {
         // Known before the first layout, so the scenes are sized (and kept) from the start.
         initialLayout={{ width }}
         tabBar={renderTabBar}
-        screenOptions={screenOptions}
+        screenOptions={keptTabOptions}
       >
         <TopTab.Screen name="second" component={RecommendTab} />
         <TopTab.Screen name="online" component={OnlineTab} />
@@ -115,5 +84,4 @@ const styles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: white },
   tabItem: { paddingHorizontal: 12 },
   search: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,12 @@
 import React, { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { hideShadow, type OptionsNavigation } from '@/core/navigation/AppNavigation';
-import { primaryColor, white } from '@/core/theme/colors';
 import { TopTabBar } from '@/core/ui/TopTabBar';
+import { keptTabOptions, navigatorTabs } from '@/core/ui/navigatorTabs';
 import { Invite } from '../invite/Invite';
 import { CheckInPanel } from './CheckInPanel';
 
@@ -21,37 +20,10 @@ const TITLES: Record<keyof GetTokenTabParamList, string> = {
   CheckIn: 'Check In',
 };
 
-function TabPlaceholder() {
-  return (
-    <View style={styles.placeholder}>
-      <ActivityIndicator color={primaryColor} />
-    </View>
-  );
-}
-
-// A tab is built the first time it shows and then kept.
-const screenOptions: MaterialTopTabNavigationOptions = {
-  lazy: true,
-  lazyPreloadDistance: 0,
-  lazyPlaceholder: TabPlaceholder,
-  sceneStyle: { backgroundColor: white },
-};
-
-function GetTokenTabBar({ state, navigation }: MaterialTopTabBarProps) {
-  const routes = state.routes.map(route => ({
-    key: route.key,
-    title: TITLES[route.name as keyof GetTokenTabParamList] ?? route.name,
-  }));
-  const jumpTo = (key: string) => {
-    const route = state.routes.find(r => r.key === key);
-    if (route) {
-      navigation.navigate(route.name);
-    }
-  };
+function GetTokenTabBar(props: MaterialTopTabBarProps) {
   return (
     <TopTabBar
-      navigationState={{ index: state.index, routes }}
-      jumpTo={jumpTo}
+      {...navigatorTabs(props, TITLES)}
       IndicatorSize={1}
       titleWrapperStyle={styles.titles}
     />
@@ -72,7 +44,7 @@ export function GetToken({ navigation }: { navigation?: OptionsNavigation }) {
       initialRouteName="Invite"
       initialLayout={{ width }}
       tabBar={renderTabBar}
-      screenOptions={screenOptions}
+      screenOptions={keptTabOptions}
     >
       <Tab.Screen name="Invite" component={Invite} />
       <Tab.Screen name="CheckIn" component={CheckInPanel} />
@@ -84,5 +56,4 @@ export default GetToken;
 
 const styles = StyleSheet.create({
   titles: { flex: 1, justifyContent: 'space-around' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

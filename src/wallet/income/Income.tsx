@@ -21,12 +21,12 @@ import { UserStore, type PayoutAccount, type PayoutAccountGroup } from '@/core/s
 import { blue, lineColor, primaryColor, textColor, white } from '@/core/theme/colors';
 import { font } from '@/core/theme/font';
 import { scaleSize } from '@/core/theme/screenMetrics';
-import { ButtonStyle, PageStyle } from '@/core/theme/styles';
-import { AppButton } from '@/core/ui/AppButton';
+import { PageStyle } from '@/core/theme/styles';
 import { formatStringColorText } from '@/core/ui/formatString';
 import { GradientButton } from '@/core/ui/GradientButton';
 import { IconFont, type IconFontName } from '@/core/ui/IconFont';
 import { errTip, smallTip, warnTip } from '@/core/utils/tips';
+import { DetailsButton } from '../records/DetailsButton';
 import { AccountChooser, PayoutAmountText } from './AccountChooser';
 import {
   CERTIFY_TEXT,
@@ -46,18 +46,9 @@ const ignore = () => undefined;
 
 const withAccounts = (groups: PayoutAccountGroup[]) => groups.filter(g => g.data.length > 0);
 
-function DetailsButton() {
-  return (
-    <AppButton
-      title="Details"
-      style={ButtonStyle.headerButton}
-      textStyle={styles.details}
-      onPress={() => jump('IncomeHistory')}
-    />
-  );
-}
-
-const headerOptions = { headerRight: () => <DetailsButton /> };
+const headerOptions = {
+  headerRight: () => <DetailsButton onPress={() => jump('IncomeHistory')} />,
+};
 
 function MinimumTip() {
   const template = localeText('minWithdrawTip');
@@ -249,7 +240,6 @@ export default Income;
 
 const styles = StyleSheet.create({
   content: { backgroundColor: white, paddingBottom: scaleSize(30) },
-  details: font(14, primaryColor, 20),
   figure: {
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleSize(18),

@@ -1,17 +1,9 @@
 import React, { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -19,11 +11,12 @@ import { useListStore } from '@/core/lists/useListStore';
 import { localeText } from '@/core/locales/locales';
 import { goBack } from '@/core/navigation/AppNavigation';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
-import { labelColor, primaryColor, textColor, white } from '@/core/theme/colors';
+import { labelColor, textColor, white } from '@/core/theme/colors';
 import { font } from '@/core/theme/font';
 import { PageStyle } from '@/core/theme/styles';
 import { IconFont } from '@/core/ui/IconFont';
 import { TopTabBar } from '@/core/ui/TopTabBar';
+import { keptTabOptions, navigatorTabs } from '@/core/ui/navigatorTabs';
 import { hidePicker, showPicker } from '@/core/utils/picker/PickerStore';
 import {
   TRIAL_CARD_FILTERS,
@@ -118,22 +111,6 @@ const TrialCardTab = observer(function TrialCardTabView() {
   );
 });
 
-function TabPlaceholder() {
-  return (
-    <View style={[PageStyle.wrapper, PageStyle.center]}>
-      <ActivityIndicator color={primaryColor} />
-    </View>
-  );
-}
-
-// A tab's list is built the first time the tab shows, then kept.
-const screenOptions: MaterialTopTabNavigationOptions = {
-  lazy: true,
-  lazyPreloadDistance: 0,
-  lazyPlaceholder: TabPlaceholder,
-  sceneStyle: { backgroundColor: white },
-};
-
 function BackGlyph({ hidden }: { hidden?: boolean }) {
   if (hidden) {
     // The same glyph in white keeps the titles centred.
@@ -156,21 +133,10 @@ function BackGlyph({ hidden }: { hidden?: boolean }) {
   );
 }
 
-function IncomeHistoryTabBar({ state, navigation }: MaterialTopTabBarProps) {
-  const routes = state.routes.map(route => ({
-    key: route.key,
-    title: TITLES[route.name as TabName] ?? route.name,
-  }));
-  const jumpTo = (key: string) => {
-    const route = state.routes.find(r => r.key === key);
-    if (route) {
-      navigation.navigate(route.name);
-    }
-  };
+function IncomeHistoryTabBar(props: MaterialTopTabBarProps) {
   return (
     <TopTabBar
-      navigationState={{ index: state.index, routes }}
-      jumpTo={jumpTo}
+      {...navigatorTabs(props, TITLES)}
       IndicatorSize={1}
       titleWrapperStyle={styles.titles}
       leftRender={<BackGlyph />}
@@ -196,7 +162,7 @@ export function IncomeHistory({ route }: IncomeHistoryProps) {
         initialRouteName={first}
         initialLayout={{ width }}
         tabBar={renderTabBar}
-        screenOptions={screenOptions}
+        screenOptions={keptTabOptions}
       >
         <Tab.Screen name="Tokens" component={EarningsTab} />
         <Tab.Screen name="Experience" component={TrialCardTab} />

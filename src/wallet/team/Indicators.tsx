@@ -4,25 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { useListStore } from '@/core/lists/useListStore';
 import { jump, type OptionsNavigation } from '@/core/navigation/AppNavigation';
 import { Loading } from '@/core/session/loading';
-import { primaryColor, white } from '@/core/theme/colors';
+import { white } from '@/core/theme/colors';
 import { font } from '@/core/theme/font';
 import { scaleSize } from '@/core/theme/screenMetrics';
-import { ButtonStyle, PageStyle } from '@/core/theme/styles';
-import { AppButton } from '@/core/ui/AppButton';
+import { PageStyle } from '@/core/theme/styles';
+import { DetailsButton } from '../records/DetailsButton';
 import { IndicatorPanel } from './IndicatorPanel';
 import { IndicatorsList } from './IndicatorsList';
 import { formatIndicator, pastWeekDates, topList } from './indicators';
 import type { IndicatorRecord } from './teamApi';
 
-function DetailsButton() {
-  return (
-    <AppButton
-      title="Details"
-      style={ButtonStyle.headerButton}
-      textStyle={styles.details}
-      onPress={() => jump('IncomeHistory', { hideCash: true })}
-    />
-  );
+function RecordsButton() {
+  return <DetailsButton onPress={() => jump('IncomeHistory', { hideCash: true })} />;
 }
 
 function PastWeek({ item }: { item: IndicatorRecord }) {
@@ -55,7 +48,7 @@ export const Indicators = observer(function IndicatorsScreen({
   useEffect(() => Loading(), []);
   const list = useListStore(() => new IndicatorsList());
   useLayoutEffect(() => {
-    navigation?.setOptions?.({ title: 'My token', headerRight: DetailsButton });
+    navigation?.setOptions?.({ title: 'My token', headerRight: RecordsButton });
   }, [navigation]);
   return (
     <View style={PageStyle.wrapper}>
@@ -82,7 +75,6 @@ export default Indicators;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scaleSize(15), paddingBottom: 20, backgroundColor: white },
-  details: font(14, primaryColor, 20),
   heading: { ...font(14, '#333', 20, true), marginVertical: 8 },
   week: { marginBottom: 10 },
   dates: { width: 48, alignItems: 'center' },

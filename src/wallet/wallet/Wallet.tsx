@@ -9,10 +9,10 @@ import { primaryColor, textColor, white } from '@/core/theme/colors';
 import { font } from '@/core/theme/font';
 import { Images } from '@/core/theme/Images';
 import { scaleSize } from '@/core/theme/screenMetrics';
-import { ButtonStyle, IconStyle, PageStyle } from '@/core/theme/styles';
-import { AppButton } from '@/core/ui/AppButton';
+import { IconStyle, PageStyle } from '@/core/theme/styles';
 import { toTalkServe } from '@/core/utils/callSomeone';
 import { ListChoose } from '../products/ListChoose';
+import { DetailsButton } from '../records/DetailsButton';
 import type { Product } from '../products/Product';
 import { ProductGrid } from '../products/ProductGrid';
 
@@ -20,18 +20,9 @@ export type WalletProps = { navigation?: OptionsNavigation };
 
 const ignore = () => undefined;
 
-function DetailsButton() {
-  return (
-    <AppButton
-      title="Details"
-      style={ButtonStyle.headerButton}
-      textStyle={styles.details}
-      onPress={() => jump('Token Details')}
-    />
-  );
-}
-
-const headerOptions = { headerRight: () => <DetailsButton /> };
+const headerOptions = {
+  headerRight: () => <DetailsButton onPress={() => jump('Token Details')} />,
+};
 
 /** The wallet: the balance, the token packages and the ways to pay, each paying at once. */
 export const Wallet = observer(function WalletScreen({ navigation = {} }: WalletProps) {
@@ -74,6 +65,5 @@ const styles = StyleSheet.create({
   balanceLabel: { ...font(14, textColor, 20), marginLeft: 6 },
   balance: { ...font(28, '#f9ab10', 34, true), marginLeft: 'auto' },
   grid: { marginHorizontal: scaleSize(6) },
-  details: font(14, primaryColor, 20),
   issue: { ...font(13, primaryColor, 20), textAlign: 'center', paddingVertical: scaleSize(12) },
 });
