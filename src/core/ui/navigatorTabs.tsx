@@ -27,19 +27,15 @@ export const keptTabOptions: MaterialTopTabNavigationOptions = {
 };
 
 /**
- * What `TopTabBar` needs of a top-tab navigator's bar: its routes, each titled by `titles`
- * (by its name where `titles` has none), and a jump that tells the tab first, as a press on
- * a tab does, so a screen may keep its tab.
+ * The jump of a top-tab navigator's bar: it tells the tab first, as a press on a tab does, so
+ * a screen may keep its tab, then shows it. (Each bar titles its routes itself, from a table
+ * of its own, so the titles stay texts the key check can read.)
  */
-export function navigatorTabs(
-  { state, navigation }: Pick<MaterialTopTabBarProps, 'state' | 'navigation'>,
-  titles: Readonly<Record<string, string | undefined>>,
-): Pick<TopTabBarProps, 'navigationState' | 'jumpTo'> {
-  const routes = state.routes.map(route => ({
-    key: route.key,
-    title: titles[route.name] ?? route.name,
-  }));
-  const jumpTo = (key: string) => {
+export function tabJump({
+  state,
+  navigation,
+}: Pick<MaterialTopTabBarProps, 'state' | 'navigation'>): TopTabBarProps['jumpTo'] {
+  return (key: string) => {
     const route = state.routes.find(r => r.key === key);
     if (!route) {
       return;
@@ -49,7 +45,6 @@ export function navigatorTabs(
       navigation.navigate(route.name);
     }
   };
-  return { navigationState: { index: state.index, routes }, jumpTo };
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { textColor, white } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/screenMetrics';
 import { IconFont } from '@/core/ui/IconFont';
 import { TopTabBar } from '@/core/ui/TopTabBar';
-import { keptTabOptions, navigatorTabs } from '@/core/ui/navigatorTabs';
+import { keptTabOptions, tabJump } from '@/core/ui/navigatorTabs';
 import { FollowTab } from './FollowTab';
 import { OnlineTab } from './OnlineTab';
 import { RecommendTab } from './RecommendTab';
@@ -43,9 +43,14 @@ function SearchButton() {
 }
 
 function HomeTabBar(props: MaterialTopTabBarProps) {
+  const routes = props.state.routes.map(route => ({
+    key: route.key,
+    title: TITLES[route.name as keyof HomeTopTabParamList] ?? route.name,
+  }));
   return (
     <TopTabBar
-      {...navigatorTabs(props, TITLES)}
+      navigationState={{ index: props.state.index, routes }}
+      jumpTo={tabJump(props)}
       IndicatorSize={2}
       itemStyle={styles.tabItem}
       rightRender={<SearchButton />}

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { hideShadow, type OptionsNavigation } from '@/core/navigation/AppNavigation';
 import { TopTabBar } from '@/core/ui/TopTabBar';
-import { keptTabOptions, navigatorTabs } from '@/core/ui/navigatorTabs';
+import { keptTabOptions, tabJump } from '@/core/ui/navigatorTabs';
 import { Invite } from '../invite/Invite';
 import { CheckInPanel } from './CheckInPanel';
 
@@ -21,9 +21,14 @@ const TITLES: Record<keyof GetTokenTabParamList, string> = {
 };
 
 function GetTokenTabBar(props: MaterialTopTabBarProps) {
+  const routes = props.state.routes.map(route => ({
+    key: route.key,
+    title: TITLES[route.name as keyof GetTokenTabParamList] ?? route.name,
+  }));
   return (
     <TopTabBar
-      {...navigatorTabs(props, TITLES)}
+      navigationState={{ index: props.state.index, routes }}
+      jumpTo={tabJump(props)}
       IndicatorSize={1}
       titleWrapperStyle={styles.titles}
     />

@@ -16,7 +16,7 @@ import { font } from '@/core/theme/font';
 import { PageStyle } from '@/core/theme/styles';
 import { IconFont } from '@/core/ui/IconFont';
 import { TopTabBar } from '@/core/ui/TopTabBar';
-import { keptTabOptions, navigatorTabs } from '@/core/ui/navigatorTabs';
+import { keptTabOptions, tabJump } from '@/core/ui/navigatorTabs';
 import { hidePicker, showPicker } from '@/core/utils/picker/PickerStore';
 import {
   TRIAL_CARD_FILTERS,
@@ -134,9 +134,14 @@ function BackGlyph({ hidden }: { hidden?: boolean }) {
 }
 
 function IncomeHistoryTabBar(props: MaterialTopTabBarProps) {
+  const routes = props.state.routes.map(route => ({
+    key: route.key,
+    title: TITLES[route.name as TabName] ?? route.name,
+  }));
   return (
     <TopTabBar
-      {...navigatorTabs(props, TITLES)}
+      navigationState={{ index: props.state.index, routes }}
+      jumpTo={tabJump(props)}
       IndicatorSize={1}
       titleWrapperStyle={styles.titles}
       leftRender={<BackGlyph />}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MoneyTip } from '../MoneyTip';
 import { MoneyTipStore } from '../MoneyTipStore';
 
-afterEach(() => MoneyTipStore.close());
+afterEach(() => act(() => MoneyTipStore.close()));
 
 describe('MoneyTip', () => {
   it('shows the title as given; OK runs the action, then closes', () => {
@@ -33,10 +33,12 @@ describe('MoneyTip', () => {
     fireEvent.press(screen.getByTestId('mask-modal-backdrop'));
     expect(action).not.toHaveBeenCalled();
     expect(MoneyTipStore.visible).toBe(false);
-    MoneyTipStore.showTip('t', () => {
-      throw new Error('broken');
-    });
-    expect(() => MoneyTipStore.ok()).toThrow('broken');
+    act(() =>
+      MoneyTipStore.showTip('t', () => {
+        throw new Error('broken');
+      }),
+    );
+    expect(() => act(() => MoneyTipStore.ok())).toThrow('broken');
     expect(MoneyTipStore.visible).toBe(false);
   });
 });
