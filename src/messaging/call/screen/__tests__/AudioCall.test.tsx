@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { drawOutsideAct } from '../../../../../test/backend';
 import { renderTestStack, stackNames } from '../../../../../test/navigation';
 import { fakeTimersOnly } from '../../../../../test/session';
@@ -182,8 +182,16 @@ describe('the caller', () => {
     expect(screen.getByTestId('remoteVideo')).toBeOnTheScreen();
     expect(screen.getByTestId('localPreview')).toBeOnTheScreen();
 
+    // The callee, a host, asks for a gift: the banner shows it with its price.
+    await peer.sendCustomCmdMsg(4, JSON.stringify({ gift: 'flower' }));
+    await until(() => screen.queryByTestId('wantGiftLarge') !== null);
+    expect(IMStore.theOtherWantGiftKey).toBe('flower');
+    expect(within(screen.getByTestId('wantGiftLarge')).getByText('1000')).toBeOnTheScreen();
+
     // Hang-up: the order ends, the balance is reloaded and the rating opens.
     await act(async () => fireEvent.press(screen.getByLabelText('Hang up')));
+    // The request goes with the call.
+    expect(IMStore.theOtherWantGiftKey).toBe('');
     await until(() => paths().includes(FINISH) && paths().includes('/useract/user/showWallet'));
     expect(CommentStore.visible).toBe(true);
     expect(CommentStore.userInfo).toMatchObject({ id: SECOND_USER_ID, third_username: PARTNER });
@@ -447,12 +455,20 @@ describe('the callee', () => {
       body: { code: 5259, message: 'Not enough tokens', data: null },
     });
     await ringing(room);
+    const peer = await peerIn(room);
     await act(async () => fireEvent.press(screen.getByLabelText('Accept')));
     await until(() => screen.queryByText(/You don't have enough token/) !== null);
     expect(screen.queryByText('Connecting...')).toBeNull();
+    // Not accepted: the caller hears nothing.
+    await act(() => sim.callEngine.flush());
+    expect(peer.commands).toEqual([]);
     act(() => hideTip());
     await act(async () => fireEvent.press(screen.getByLabelText('Accept')));
     await until(() => bed.sent(ACCEPT).length === 2);
+    await until(() => peer.commands.length === 1);
+    expect(peer.commands.map(c => [c.cmdID, JSON.parse(c.message)])).toEqual([
+      [3, { roomId: room }],
+    ]);
   });
 });
 
