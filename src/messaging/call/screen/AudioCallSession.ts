@@ -28,7 +28,7 @@ import {
 import { bizTypeOf } from './bizType';
 import { CallCommand, readCallCommand, sendCallCommand } from './CallCommand';
 import { acceptCallApi, checkUserIsExperience, createOrderApi } from './callRequests';
-import { finishOrder } from './finishOrder';
+import { callPageOpened, finishOrder } from './finishOrder';
 
 /** Shown on the card, in English, after a failed room entry. */
 export const POOR_NETWORK_TEXT = 'Poor network environment,\nplease try again later';
@@ -203,6 +203,7 @@ export class AudioCallSession {
   // ----- opening -----
 
   open(): void {
+    callPageOpened();
     CommentStore.close();
     this.watchPhases();
     this.loadPartner().catch(ignore);

@@ -385,6 +385,25 @@ describe('the caller', () => {
     await until(() => bed.sent(FINISH).length === 3, 4000);
     await act(() => new Promise(r => setTimeout(r, 200)));
     expect(bed.sent(FINISH)).toHaveLength(3);
+    await until(() => !CallEngine.isInRoom && IMStore.CallState === -1);
+
+    // An end still being retried stops once the next call begins: it would end that call.
+    finishRetry.firstDelayMs = 300;
+    addSimFault(bed.server.state, { path: FINISH, times: 5, status: 500, body: { code: 500 } });
+    await act(async () => {
+      IMStore.setCallState(5);
+      jump('AudioCall', { type: 'videoCall', third_username: PARTNER } as never);
+    });
+    await until(() => IMStore.CallState === 0);
+    await act(async () => IMStore.setCallState(4));
+    await act(async () => goBack());
+    await until(() => bed.sent(FINISH).length === 4);
+    await act(async () => {
+      IMStore.setCallState(5);
+      jump('AudioCall', { type: 'videoCall', third_username: PARTNER } as never);
+    });
+    await act(() => new Promise(r => setTimeout(r, 1500)));
+    expect(bed.sent(FINISH)).toHaveLength(4);
   });
 });
 
