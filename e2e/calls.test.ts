@@ -1,11 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signInStored, type AppSession } from './harness';
 import {
+  openApp,
+  openSignIn,
+  passRobotCheck,
+  screenshot,
+  signInStored,
+  storedToken,
+  typeCode,
+  type AppSession,
+} from './harness';
+import {
+  ACCEPTED_CODE,
   callOrdersOf,
-  CARD_TOKEN,
-  CARD_USER_ID,
+  NEW_DEVICE_CARDS,
+  UNREGISTERED_PHONE,
   DEMO_TOKEN,
   DEMO_USER_ID,
   seedPeople,
@@ -225,12 +235,12 @@ describe('a robot call', () => {
   let app: AppSession;
 
   before(async () => {
-    // The card account holds one trial call card; the robot request goes 1 s after its load.
+    // A first-time device earns trial call cards; the robot request goes 1 s after the user's load.
     app = await openApp({
       browserArgs: FAKE_MEDIA,
       prepare: state => {
         state.serverConfig.bot_calling = 1;
-        state.users.get(CARD_USER_ID)!.coupons_count = 1;
+        state.serverConfig.gift_coupons = true;
       },
     });
   });
@@ -238,9 +248,32 @@ describe('a robot call', () => {
     await app?.close();
   });
 
-  it('rings a user with a trial card, plays the recorded clip once accepted, and takes the card', async () => {
+  it('rings a new account with its trial cards, plays the recorded clip once accepted, and takes a card', async () => {
     const page = app.page;
-    await signIn(page, CARD_TOKEN, 'u10006');
+    await openSignIn(page);
+    await page
+      .getByPlaceholder('Please input mobile phone number')
+      .fill(UNREGISTERED_PHONE.slice(1));
+    await page.getByPlaceholder('Please input your password').fill('welcome12');
+    await page.getByRole('button', { name: 'Login&Register' }).click();
+    await passRobotCheck(page);
+    await typeCode(page, ACCEPTED_CODE);
+    await page.getByText('Upload your profile photo').waitFor();
+    await page.getByTestId('profile-setup-country').click();
+    await page.getByPlaceholder('Search Country').fill('japan');
+    await page.getByText('🇯🇵 Japan').click();
+    await page.getByTestId('profile-setup-country').getByText('🇯🇵 Japan').waitFor();
+    await page.getByTestId('profile-setup-gender-male').click();
+    await page.getByRole('button', { name: 'complete' }).click();
+    await page.getByRole('button', { name: 'I am over 18 years old' }).click();
+    await page.getByText(`You get ${NEW_DEVICE_CARDS} call card`).waitFor();
+    await page.getByText('oK').click();
+    const stored = await storedToken(page);
+    assert.ok(stored);
+    const userId = app.state.sessions.get(JSON.parse(stored))!;
+    const cards = () => app.state.users.get(userId)!.coupons_count;
+    assert.equal(cards(), NEW_DEVICE_CARDS);
+
     await page.getByTestId('robotCall').waitFor({ timeout: 20_000 });
     await page.getByLabel('Accept').click();
     await page.getByTestId('callOverlay').waitFor({ timeout: 15_000 });
@@ -248,10 +281,10 @@ describe('a robot call', () => {
     await screenshot(page, 'call-robot');
     await page.waitForFunction(() => (globalThis as unknown as Exposed).__corviIM?.CallState === 4);
     // The accept goes to the server at the next look after the clip began to play.
-    for (let i = 0; i < 40 && app.state.users.get(CARD_USER_ID)!.coupons_count !== 0; i++) {
+    for (let i = 0; i < 40 && cards() === NEW_DEVICE_CARDS; i++) {
       await page.waitForTimeout(100);
     }
-    assert.equal(app.state.users.get(CARD_USER_ID)!.coupons_count, 0);
+    assert.equal(cards(), NEW_DEVICE_CARDS - 1);
     // The clip ends: the page goes.
     await page.getByTestId('robotCall').waitFor({ state: 'detached', timeout: 20_000 });
     assert.deepEqual(app.errors, []);
