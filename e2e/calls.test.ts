@@ -83,19 +83,19 @@ async function assertPlaying(page: Page, selector: string): Promise<void> {
 
 const REMOTE = '[data-testid="audioCall"] [data-testid="remoteVideo"] video';
 
-/** The call clock of the overlay ("00:00:07"), read twice a second apart, goes on. */
+/** The call clock of the overlay ("00:00:07") goes on: a later reading differs from the first. */
 async function assertClockRuns(page: Page): Promise<void> {
-  const overlay = page.getByTestId('callOverlay');
-  const read = async () =>
-    (await overlay
-      .getByText(/^\d\d:\d\d:\d\d$/)
-      .first()
-      .textContent()) ?? '';
-  const first = await read();
-  await page.waitForTimeout(1300);
-  const later = await read();
-  assert.match(later, /^\d\d:\d\d:\d\d$/);
-  assert.notEqual(later, first, 'the call clock runs');
+  const clock = page
+    .getByTestId('callOverlay')
+    .getByText(/^\d\d:\d\d:\d\d$/)
+    .first();
+  const first = (await clock.textContent()) ?? '';
+  assert.match(first, /^\d\d:\d\d:\d\d$/);
+  // A busy machine may hold a second back: wait a few for the next reading.
+  for (let i = 0; i < 50 && (await clock.textContent()) === first; i++) {
+    await page.waitForTimeout(100);
+  }
+  assert.notEqual(await clock.textContent(), first, 'the call clock runs');
 }
 
 const callState = (page: Page) =>
@@ -267,7 +267,7 @@ describe('a robot call', () => {
     await page.getByRole('button', { name: 'complete' }).click();
     await page.getByRole('button', { name: 'I am over 18 years old' }).click();
     await page.getByText(`You get ${NEW_DEVICE_CARDS} call card`).waitFor();
-    await page.getByText('oK').click();
+    await page.getByText('oK', { exact: true }).click();
     const stored = await storedToken(page);
     assert.ok(stored);
     const userId = app.state.sessions.get(JSON.parse(stored))!;
