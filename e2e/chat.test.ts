@@ -2,15 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { encodePng } from '../sim/server/png';
-import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
+import { FAKE_MEDIA, appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
 import { DEMO_TOKEN, DEMO_USER_ID, SECOND_TOKEN } from '../sim/server/testing';
-
-/** Chromium's own microphone stand-in, and sound without a tap first. */
-const FAKE_MEDIA = [
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-  '--autoplay-policy=no-user-gesture-required',
-];
 
 type Row = {
   ID: string;

@@ -7,6 +7,13 @@ import { chromiumChoice, launchChromium } from './browser';
 const root = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(root, 'web', 'dist');
 
+/** Chromium's own microphone and camera stand-ins, and sound without a tap first. */
+export const FAKE_MEDIA = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export type AppSession = {
   server: SimServer;
   state: SimState;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
+import { FAKE_MEDIA, appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
 import {
   DEMO_TOKEN,
   HOST_TOKEN,
@@ -38,7 +38,8 @@ describe('host money in the browser', () => {
   let app: AppSession;
 
   before(async () => {
-    app = await openApp();
+    // The application records a voice introduction with the browser's stand-in microphone.
+    app = await openApp({ browserArgs: FAKE_MEDIA });
   });
   after(async () => {
     await app?.close();
@@ -139,6 +140,15 @@ describe('host money in the browser', () => {
     await page.getByTestId('form-row-body_type-value').click();
     await page.getByTestId('wheelPicker.column0').getByText('Slim', { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
+    // A voice introduction of two seconds and more, recorded on the row.
+    await page.getByTestId('form-row-audio-record').click();
+    const talk = page.getByTestId('voice-talk-button');
+    await talk.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(2300);
+    await page.mouse.up();
+    await page.getByTestId('form-row-audio-play').waitFor();
+    await talk.waitFor({ state: 'detached' });
     await page.getByTestId('about-me-input').fill('I love long talks and old films.');
     for (let i = 0; i < 2; i += 1) {
       const chooser = page.waitForEvent('filechooser');
@@ -155,6 +165,8 @@ describe('host money in the browser', () => {
     assert.equal(sent.height, 165);
     assert.equal(sent.body_type, 'Slim');
     assert.equal((sent.albums as string[]).length, 2);
+    assert.match(String(sent.audio), /^https?:\/\/.+\/profile\//);
+    assert.ok(Number(sent.audio_duration) >= 2, `a clip of ${String(sent.audio_duration)} s`);
     await dialogOk(page);
     await appTab(page, 'MY').waitFor();
   });
