@@ -83,6 +83,7 @@ export class PagedList<Row, P extends Page<Row> = Page<Row>> {
       refresh: actionBound,
       loadMore: actionBound,
       close: actionBound,
+      clear: actionBound,
       load: action,
       settle: action,
     });
@@ -118,6 +119,21 @@ export class PagedList<Row, P extends Page<Row> = Page<Row>> {
   /** The list went away: replies still on their way are dropped. */
   close(): void {
     this.tickets.close();
+  }
+
+  /**
+   * Empties the list as if nothing had loaded (the server has dropped every row): a page on
+   * its way is dropped, and the page number and the end mark start over.
+   */
+  clear(): void {
+    this.tickets.take();
+    this.rowKeys.clear();
+    this.rows = [];
+    this.keys = [];
+    this.refreshing = false;
+    this.loadingMore = false;
+    this.page = -1;
+    this.more = this.source.end.beforeFirst;
   }
 
   /** Runs for each page that lands (never for one dropped), before its rows join the list. */

@@ -29,6 +29,31 @@ export function getCurrentRoute(): CurrentRoute | undefined {
   return route ? { name: route.name, params: route.params } : undefined;
 }
 
+type StateNode = { index?: number; routes?: ReadonlyArray<{ name: string; state?: StateNode }> };
+
+/**
+ * Whether a route of this name is on the focused path, from the root stack down to the
+ * innermost navigator: the "HOME" tab counts as the current route while one of its own top
+ * tabs is the innermost focused route.
+ */
+export function isOnFocusedPath(name: string): boolean {
+  if (!ready()) {
+    return false;
+  }
+  let node: StateNode | undefined = AppNavigation.getRootState() as StateNode | undefined;
+  while (node?.routes && node.routes.length > 0) {
+    const route = node.routes[node.index ?? 0];
+    if (!route) {
+      return false;
+    }
+    if (route.name === name) {
+      return true;
+    }
+    node = route.state;
+  }
+  return false;
+}
+
 export function isInCallPage(): boolean {
   const route = getCurrentRoute();
   return route ? (CallPageName as readonly string[]).includes(route.name) : false;

@@ -23,14 +23,14 @@ class MoneyTipStoreImpl {
     this.visible = false;
   }
 
-  /** OK: the action, when there is one, then closing. */
+  /**
+   * OK: closes first, then runs the action, so a tip that the action opens stays shown
+   * instead of being closed with this one.
+   */
   ok(): void {
     const toDo = this.toDo;
-    try {
-      toDo?.();
-    } finally {
-      this.close();
-    }
+    this.close();
+    toDo?.();
   }
 }
 

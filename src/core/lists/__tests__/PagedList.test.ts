@@ -161,6 +161,24 @@ describe('PagedList', () => {
     expect(asked.at(-1)!.ask).toEqual({ page: 2, offset: 6, refresh: false });
   });
 
+  it('clear empties the list, drops a page on its way and starts the paging over', async () => {
+    const { list, asked, last, ids } = scriptedList(EndRules.serverMark);
+    list.start();
+    await last().answer(page(0), true);
+    list.loadMore();
+    const late = last();
+
+    list.clear();
+    expect([ids(), list.page, list.more, list.busy]).toEqual([[], -1, false, false]);
+    await late.answer(page(3), true);
+    expect(ids()).toEqual([]);
+    // Nothing is known to follow an emptied list until a pull asks again.
+    list.loadMore();
+    expect(asked).toHaveLength(2);
+    list.refresh();
+    expect(last().ask).toEqual({ page: 0, offset: 0, refresh: true });
+  });
+
   describe('end rules', () => {
     it('with no end mark, every end asks the next page number, empty pages too', async () => {
       const { list, asked, last } = scriptedList(EndRules.never);

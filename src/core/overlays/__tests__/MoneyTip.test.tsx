@@ -6,13 +6,26 @@ import { MoneyTipStore } from '../MoneyTipStore';
 afterEach(() => act(() => MoneyTipStore.close()));
 
 describe('MoneyTip', () => {
-  it('shows the title as given; OK runs the action, then closes', () => {
-    const action = jest.fn(() => expect(MoneyTipStore.visible).toBe(true));
+  it('shows the title as given; OK closes, then runs the action', () => {
+    const action = jest.fn(() => expect(MoneyTipStore.visible).toBe(false));
     render(<MoneyTip />);
     act(() => MoneyTipStore.showTip('Tokens: {0}', action));
     expect(screen.getByTestId('money-tip-title')).toHaveTextContent('Tokens: {0}');
     fireEvent.press(screen.getByTestId('money-tip-ok'));
     expect(action).toHaveBeenCalledTimes(1);
+    expect(MoneyTipStore.visible).toBe(false);
+  });
+
+  it('a follow-up tip that the action opens stays shown, with its own action', () => {
+    const second = jest.fn();
+    render(<MoneyTip />);
+    act(() => MoneyTipStore.showTip('first', () => MoneyTipStore.showTip('second', second)));
+    fireEvent.press(screen.getByTestId('money-tip-ok'));
+    expect(MoneyTipStore.visible).toBe(true);
+    expect(screen.getByTestId('money-tip-title')).toHaveTextContent('second');
+    expect(second).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('money-tip-ok'));
+    expect(second).toHaveBeenCalledTimes(1);
     expect(MoneyTipStore.visible).toBe(false);
   });
 
@@ -26,7 +39,7 @@ describe('MoneyTip', () => {
     expect(MoneyTipStore.visible).toBe(false);
   });
 
-  it('the backdrop closes it without the action, and the dialog closes even when the action throws', () => {
+  it('the backdrop closes it without the action, and an action that throws has closed it already', () => {
     const action = jest.fn();
     render(<MoneyTip />);
     act(() => MoneyTipStore.showTip('t', action));
