@@ -216,7 +216,7 @@ export const routeTable = {
     later(() => require('@/wallet/invite/InviteHistory').InviteHistory),
     titled('Invitation record'),
   ),
-  Like: route<LikeParams | undefined>(placeholder),
+  Like: route<LikeParams | undefined>(later(() => require('@/people/visits/Like').Like)),
   'My Profile': route(placeholder, hidden),
   setUserInfo: route<ProfileSetupParams | undefined>(ProfileSetup, hidden),
   'Token Details': route(later(() => require('@/wallet/records/TokenDetails').TokenDetails)),
@@ -230,8 +230,11 @@ export const routeTable = {
   ),
   Blacklist: route(Blacklist),
   'About Us': route(later(() => require('@/account/about/AboutUs').AboutUs)),
-  History: route<HistoryParams>(placeholder),
-  Search: route<SearchParams | undefined>(placeholder, hidden),
+  History: route<HistoryParams>(later(() => require('@/people/visits/History').History)),
+  Search: route<SearchParams | undefined>(
+    later(() => require('@/people/search/Search').Search),
+    hidden,
+  ),
   EditUserInfo: route(laterPlaceholder(), titled('Modify information')),
   AudioCall: route<CallRouteParams | WaitingInvitation>(
     later(() => require('@/messaging/call/screen/AudioCall').AudioCall),
@@ -246,7 +249,10 @@ export const routeTable = {
     later(() => require('@/account/login/Login').Login, false),
     hidden,
   ),
-  MyFollow: route<MyFollowParams | undefined>(placeholder, hidden),
+  MyFollow: route<MyFollowParams | undefined>(
+    later(() => require('@/people/follow/MyFollow').MyFollow),
+    hidden,
+  ),
   // The chat draws its own header once it knows the partner.
   Talked: route<ChatRouteParams>(
     later(() => require('@/messaging/chat/Talked').Talked),

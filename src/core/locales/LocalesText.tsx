@@ -35,6 +35,16 @@ export function renderTime(seconds: number): string {
   return moment.unix(seconds).calendar();
 }
 
+/**
+ * How long ago a time in Unix seconds was, as the current date locale words it ("2 hours
+ * ago"). Like `renderTime`, call it while drawing.
+ */
+export function renderFromNow(seconds: number): string {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- as in renderTime
+  use(LocalesContext);
+  return moment.unix(seconds).fromNow();
+}
+
 export type RenderNationTextProps = TextProps & { code: string | null | undefined };
 
 /** A text element with a country's flag and translated name; empty for an unknown code. */

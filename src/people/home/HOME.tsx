@@ -15,6 +15,7 @@ import { TopTabBar } from '@/core/ui/TopTabBar';
 import { keptTabOptions, tabJump } from '@/core/ui/navigatorTabs';
 import { FollowTab } from './FollowTab';
 import { OnlineTab } from './OnlineTab';
+import { HomePopups } from './popups/HomePopups';
 import { RecommendTab } from './RecommendTab';
 
 /** The top tabs by key: Recommendation, Online and Follow. */
@@ -62,8 +63,8 @@ const renderTabBar = (props: MaterialTopTabBarProps) => <HomeTabBar {...props} /
 
 /**
  * The HOME tab: the Recommendation and Online lists and, for users who are not broadcasters,
- * the Follow list, with the search button beside the tab titles. The tab set follows
- * `is_broadcaster` at every draw.
+ * the Follow list, with the search button beside the tab titles, and the HOME popups. The tab
+ * set follows `is_broadcaster` at every draw.
  */
 export const HOME = observer(function HomeScreen() {
   const broadcaster = Boolean(UserStore.userInfo.is_broadcaster);
@@ -81,6 +82,7 @@ export const HOME = observer(function HomeScreen() {
         <TopTab.Screen name="online" component={OnlineTab} />
         {broadcaster ? null : <TopTab.Screen name="first" component={FollowTab} />}
       </TopTab.Navigator>
+      <HomePopups />
     </SafeAreaView>
   );
 });
