@@ -142,6 +142,69 @@ describe('stand-in people routes', () => {
     expect(last.follower.length).toBe(fans.total - 5 * (fans.max - 1));
   });
 
+  it('a fan the user follows back is a mutual follow in both lists; following a fan makes it one', async () => {
+    type Row = Person & { is_mutual_follow: boolean };
+    const fans = data<{ follower: Row[] }>(await Api.getMyFans({ now: 1, count: 50 })).follower;
+    const mutual = fans.filter(f => f.is_mutual_follow);
+    expect(mutual.length).toBeGreaterThan(0);
+    expect(mutual.every(f => f.is_follow)).toBe(true);
+    const following = data<{ following: Row[] }>(
+      await Api.getMyFollow({ now: 1, count: 50 }),
+    ).following;
+    expect(following.filter(f => f.is_mutual_follow).map(f => f.uuid)).toEqual(
+      expect.arrayContaining(mutual.map(f => f.uuid)),
+    );
+
+    const lone = fans.find(f => !f.is_follow)!;
+    await expect(Api.followSomeOne(lone.uuid)).resolves.toMatchObject({
+      data: { is_follow: true },
+    });
+    const after = data<{ follower: Row[] }>(await Api.getMyFans({ now: 1, count: 50 })).follower;
+    expect(after.find(f => f.uuid === lone.uuid)).toMatchObject({ is_mutual_follow: true });
+  });
+
+  it('the likes list holds the people who liked the user, 20 a page, as a bare list', async () => {
+    const first = data<Person[]>(await Api.getLike({ offset: 0 }));
+    const second = data<Person[]>(await Api.getLike({ offset: 20 }));
+    expect(first).toHaveLength(20);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(20);
+    const likers = new Set(first.concat(second).map(p => p.id));
+    const world = peopleOf(server.state);
+    expect([...likers].every(id => world.likes.get(id)?.includes(DEMO_USER_ID))).toBe(true);
+  });
+
+  it('search finds seeded people by a part of the name, whatever the case and blanks around it', async () => {
+    const host = hosts[7];
+    const part = ` ${host.name.slice(0, 3).toUpperCase()} `;
+    const found = data<Person[]>(await Api.searchUser({ _key: part }));
+    expect(found.map(p => p.uuid)).toContain(host.uuid);
+    expect(data<Person[]>(await Api.searchUser({ _key: '' }))).toEqual([]);
+  });
+
+  it('the light recommendation gives a few online hosts the user does not follow', async () => {
+    const rows = data<{ recommend: Array<Person & { is_follow: boolean }> }>(
+      await Api.getRecommendLite({ user_id: DEMO_USER_ID }),
+    ).recommend;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(4);
+    expect(rows.every(r => r.online_status === 'online' && !r.is_follow)).toBe(true);
+  });
+
+  it('the visitor list pages by offset of 20 with is_more and the time of each visit', async () => {
+    type Visit = Person & { create_datetime: number };
+    const first = data<{ histories: Visit[]; is_more: boolean }>(
+      await Api.getVisitor({ offset: 0 }),
+    );
+    expect(first.histories).toHaveLength(20);
+    expect(first.is_more).toBe(true);
+    expect(first.histories[0].create_datetime).toBeGreaterThan(first.histories[1].create_datetime);
+    const rest = data<{ histories: Visit[]; is_more: boolean }>(
+      await Api.getVisitor({ offset: 20 }),
+    );
+    expect(rest.is_more).toBe(false);
+  });
+
   it("another person's profile: a guest reads it too, and a look lands in the history", async () => {
     const host = hosts[20];
     await resetSession();

@@ -519,18 +519,18 @@ export const routes: RouteModule = (router, ctx) => {
     }
   });
 
-  // The people the user has liked, 20 a page; the page is a bare list.
+  // The people who liked the user, latest liker first, 20 a page; the page is a bare list.
   router.get('/useract/user/profile/mine/like', (req, res) => {
     const viewer = ctx.requireUser(req, res);
     if (!viewer) {
       return;
     }
-    const liked = (peopleOf(state).likes.get(viewer.id) ?? [])
-      .slice()
-      .reverse()
-      .map(id => findPerson(state, { id }))
-      .filter((p): p is SeedPerson => p !== undefined);
-    const { rows } = byOffset(liked, number(req.query.offset, 0), 20);
+    const likers = [...peopleOf(state).likes.entries()]
+      .filter(([, liked]) => liked.includes(viewer.id))
+      .map(([id]) => findPerson(state, { id }))
+      .filter((p): p is SeedPerson => p !== undefined)
+      .reverse();
+    const { rows } = byOffset(likers, number(req.query.offset, 0), 20);
     ok(
       res,
       rows.map(p => personItem(state, req, p, viewer)),

@@ -4,7 +4,7 @@
 // Picture and voice addresses are paths of the stand-in's own placeholder routes; the
 // routes turn them into full addresses of the server that answers.
 
-import { DEMO_TOKEN, HOST_USER_ID, seedUsers } from './users';
+import { DEMO_TOKEN, HOST_USER_ID, SECOND_USER_ID, seedUsers } from './users';
 
 export type OnlineStatus = 'online' | 'offline' | 'busy' | 'live';
 
@@ -415,17 +415,29 @@ export const seedOwnAlbums: Record<number, SeedAlbumRecord[]> = {
 const hostIds = seedPeople.filter(p => p.is_broadcaster).map(p => p.id);
 const fanIds = seedPeople.filter(p => !p.is_broadcaster).map(p => p.id);
 const demoId = seedUsers.find(u => u.token === DEMO_TOKEN)!.id;
+const demoFollows = hostIds.filter((_, i) => i % 4 === 1).slice(0, 15);
+// Enough for a second page of the likes list.
+const demoLikers = [...fanIds, ...hostIds.slice(60, 69)];
 
 /** Who follows whom, likes whom, visited whom, has bought what, and intimacy, at start. */
 export const seedRelations = {
   /** user id -> followed person ids, in the order followed */
-  follows: { [demoId]: hostIds.filter((_, i) => i % 4 === 1).slice(0, 15) } as Record<
-    number,
-    number[]
-  >,
-  /** person id -> ids of the people who follow them (besides `followers` counts) */
-  fans: { [demoId]: fanIds.slice(0, 9) } as Record<number, number[]>,
-  likes: { [demoId]: [hostIds[2], hostIds[5]] } as Record<number, number[]>,
+  follows: {
+    [demoId]: demoFollows,
+    [SECOND_USER_ID]: hostIds.filter((_, i) => i % 5 === 2).slice(0, 6),
+  } as Record<number, number[]>,
+  /**
+   * person id -> ids of the people who follow them (besides `followers` counts): plain users,
+   * the second user and three hosts the demo user follows back.
+   */
+  fans: {
+    [demoId]: [...fanIds.slice(0, 9), SECOND_USER_ID, ...demoFollows.slice(0, 3)],
+  } as Record<number, number[]>,
+  /** user id -> ids of the people they like: the demo user likes two hosts, 23 people like it */
+  likes: {
+    [demoId]: [hostIds[2], hostIds[5]],
+    ...Object.fromEntries(demoLikers.map(id => [id, [demoId]])),
+  } as Record<number, number[]>,
   /** user id -> [person id, Unix seconds] the user looked at, newest first */
   history: {
     [demoId]: hostIds.slice(10, 34).map((id, i) => [id, SEED_NOW - i * 5400] as [number, number]),
