@@ -951,4 +951,6 @@ export const arLocale: LocaleTable = {
     'بعد الإضافة إلى القائمة السوداء لن يتلقى أيٌّ منكما رسائل الآخر',
   'Successfully added \nto the blacklist': 'تمت الإضافة إلى القائمة السوداء',
   'buttonTitle.remove': 'إزالة',
+  // HOME popups
+  'Press again to exit the app': 'اضغط مرة أخرى للخروج من التطبيق',
 };

@@ -1004,4 +1004,6 @@ export const hiLocale: LocaleTable = {
     'ब्लैकलिस्ट में डालने के बाद आप दोनों को एक-दूसरे के संदेश नहीं मिलेंगे',
   'Successfully added \nto the blacklist': 'ब्लैकलिस्ट में डाल दिया गया',
   'buttonTitle.remove': 'हटाएँ',
+  // HOME popups
+  'Press again to exit the app': 'ऐप से बाहर निकलने के लिए फिर से दबाएँ',
 };

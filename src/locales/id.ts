@@ -1003,4 +1003,6 @@ export const idLocale: LocaleTable = {
     'Setelah masuk daftar hitam, kalian tidak akan lagi menerima pesan satu sama lain',
   'Successfully added \nto the blacklist': 'Berhasil ditambahkan ke daftar hitam',
   'buttonTitle.remove': 'Hapus',
+  // HOME popups
+  'Press again to exit the app': 'Tekan sekali lagi untuk keluar dari aplikasi',
 };

@@ -1001,4 +1001,6 @@ export const viLocale: LocaleTable = {
     'Sau khi thêm vào danh sách chặn, hai bên sẽ không nhận được tin nhắn của nhau nữa',
   'Successfully added \nto the blacklist': 'Đã thêm vào danh sách chặn',
   'buttonTitle.remove': 'Gỡ',
+  // HOME popups
+  'Press again to exit the app': 'Nhấn lần nữa để thoát ứng dụng',
 };

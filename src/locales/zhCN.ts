@@ -991,4 +991,6 @@ export const zhCNLocale: LocaleTable = {
     '加入黑名单后，你们将不再收到对方的消息',
   'Successfully added \nto the blacklist': '已成功加入黑名单',
   'buttonTitle.remove': '移除',
+  // HOME popups
+  'Press again to exit the app': '再按一次退出应用',
 };

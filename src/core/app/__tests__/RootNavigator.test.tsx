@@ -11,7 +11,7 @@ import { Talked } from '@/messaging/chat/Talked';
 import { Blacklist } from '@/messaging/chatSettings/Blacklist';
 import { SystemNotification } from '@/messaging/notices/SystemNotification';
 
-// The sign-in, account security and wallet screens, and the stand-in of the screens still to be built, record
+// The sign-in, account security, wallet and visit screens, and the stand-in of the screens still to be built, record
 // when they were loaded and what they were given.
 const mockLoaded: string[] = [];
 const mockProps: Record<string, object> = {};
@@ -29,6 +29,12 @@ jest.mock('@/account/login/Login', () => ({ Login: mockScreen('Login', 'sign-in 
 jest.mock('@/account/security/AccountSecurity', () => ({
   AccountSecurity: mockScreen('Account Security', 'account security screen'),
 }));
+// They load the signed-in user's lists when they open, which without a session leads to the
+// sign-in screen.
+jest.mock('@/people/visits/History', () => ({
+  History: mockScreen('History', 'history screen'),
+}));
+jest.mock('@/people/visits/Like', () => ({ Like: mockScreen('Like', 'like screen') }));
 jest.mock('@/wallet/wallet/Wallet', () => ({
   Wallet: mockScreen('Wallet', 'wallet screen'),
 }));
