@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { plugSessionPorts, type ImPort } from '../src/core/session/sessionPorts';
 import { UserStore } from '../src/core/session/UserStore';
+import { plugRatingDialog } from '../src/core/utils/appRatingPort';
 import { plugGiftPanel, type GiftPanelOption } from '../src/core/utils/giftPanelPort';
 
 /**
@@ -70,6 +71,20 @@ export function plugRecordingGiftPanel() {
     },
     hideGiftModal: () => {
       calls.hidden += 1;
+    },
+  });
+  return calls;
+}
+
+/** A stand-in rating dialog plugged into its port: records each record given and each opening. */
+export function plugRecordingRatingDialog() {
+  const calls = { userInfo: [] as Array<Record<string, unknown>>, shown: 0 };
+  plugRatingDialog({
+    setUserInfo: record => {
+      calls.userInfo.push(record);
+    },
+    show: () => {
+      calls.shown += 1;
     },
   });
   return calls;
