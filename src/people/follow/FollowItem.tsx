@@ -48,8 +48,8 @@ export const FollowItem = observer(function FollowItemView({ item, fan = false }
           testID={`follow-button-${uuid}`}
           accessibilityRole="button"
           accessibilityState={{ selected: followed, busy: pending }}
-          disabled={pending}
           hitSlop={6}
+          // Not disabled while a request is out: the press would reach the row and open the page.
           onPress={() => FollowSwitches.toggle(uuid, followed)}
           style={[followed ? Styles.unButton : Styles.button, pending && styles.pending]}
         >
