@@ -19,8 +19,8 @@ export function PlainScreen({ route }: { route: { name: string } }) {
 type TestStackOptions = {
   /** The route drawn first; the first of `routes` when not given. */
   initial?: string;
-  /** Real screens by route name; every other route is a plain screen. */
-  screens?: Record<string, ComponentType>;
+  /** Real screens by route name, given their route as the app's stack gives it; every other route is a plain screen. */
+  screens?: Record<string, ComponentType<any>>;
   headerShown?: boolean;
   /** The global overlays beside the stack, as App draws them. */
   overlays?: boolean;
