@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { onHardwareBack } from '@/core/utils/hardwareBack';
 import { HomePopupsModel } from './HomePopupsModel';
 import { RecommendPopup } from './RecommendPopup';
 
@@ -23,14 +23,7 @@ export const HomePopups = observer(function HomePopupsView() {
   }, [model, focused]);
 
   // The handler is there only while HOME is focused.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-        model.backPress(),
-      );
-      return () => subscription.remove();
-    }, [model]),
-  );
+  useFocusEffect(useCallback(() => onHardwareBack(() => model.backPress()), [model]));
 
   return (
     <RecommendPopup data={model.people} visible={model.people.length > 0} close={model.close} />

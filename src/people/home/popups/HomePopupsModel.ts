@@ -1,4 +1,3 @@
-import { BackHandler } from 'react-native';
 import {
   action,
   actionBound,
@@ -16,6 +15,7 @@ import { getToken } from '@/core/session/getToken';
 import { UserStore } from '@/core/session/UserStore';
 import { KeyValueStore } from '@/core/storage/KeyValueStore';
 import { showAppRating } from '@/core/utils/appRatingPort';
+import { exitApp } from '@/core/utils/hardwareBack';
 import { showToast } from '@/core/utils/toast';
 import { replyData, userIdParam } from '../listReply';
 import { personRows, type PersonItem } from '../PersonItem';
@@ -107,7 +107,7 @@ export class HomePopupsModel {
   backPress(): boolean {
     const now = Date.now();
     if (this.lastBackPress !== 0 && this.lastBackPress + BACK_EXIT_WINDOW_MS >= now) {
-      BackHandler.exitApp();
+      exitApp();
       return true;
     }
     this.lastBackPress = now;
