@@ -120,6 +120,8 @@ export function MyFollow({ route }: { route: ScreenRoute<'MyFollow'> }) {
     <SafeAreaView edges={['top']} style={styles.wrapper}>
       <TopTab.Navigator
         initialRouteName={initial}
+        // Back leaves the screen from either tab, rather than going to the tab first shown.
+        backBehavior="none"
         initialLayout={{ width }}
         tabBar={renderTabBar}
         screenOptions={screenOptions}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   addSimFault,
   DEMO_USER_ID,
@@ -15,6 +15,11 @@ import { layOut } from '@/people/home/__testkit__/renderHome';
 import { FollowCountStore } from '../FollowCountStore';
 import { FollowSwitches } from '../FollowSwitches';
 import { MyFollow } from '../MyFollow';
+
+// The lists draw their rows in timed batches, which a busy machine slows down well past the
+// usual second: the waits for drawn rows get more time, the assertions stay as they are.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const server = withBackend({ outsideAct: true, perTest: true });
 
@@ -82,6 +87,15 @@ describe('MyFollow', () => {
     expect(screen.getByTestId('follow-count')).toHaveTextContent(
       `Number Of Follow(${FollowCountStore.Follow})`,
     );
+  });
+
+  it('the back glyph leaves the screen from the tab switched to, not to the tab first shown', async () => {
+    await openMyFollow({ index: 0 });
+    await waitFor(() => expect(rows('follow')).toBeGreaterThan(0));
+    fireEvent.press(tab('Fans'));
+    await waitFor(() => expect(rows('fans')).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('my-follow-back'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
   });
 
   it('the "Fans" count line shows 0 until its tab has been shown once', async () => {

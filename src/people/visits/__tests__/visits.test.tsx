@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   addSimFault,
   DEMO_USER_ID,
@@ -14,6 +14,11 @@ import { signInDemo } from '@/people/home/__testkit__/homeKit';
 import { layOut } from '@/people/home/__testkit__/renderHome';
 import { History } from '../History';
 import { Like } from '../Like';
+
+// The lists draw their rows in timed batches, which a busy machine slows down well past the
+// usual second: the waits for drawn rows get more time, the assertions stay as they are.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const server = withBackend({ outsideAct: true, perTest: true });
 
