@@ -59,7 +59,7 @@ describe('follow lists, search, visitors and likes in the browser', () => {
     await page.getByTestId('people-info').getByTestId('header-bar-back').click();
 
     await appTab(page, 'MY').click();
-    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await page.getByTestId('counter-following').click();
     const list = page.getByTestId('follow-list');
     const first = list.locator('[data-testid^="follow-item-"]').first();
     assert.equal(await first.getAttribute('data-testid'), `follow-item-${host.uuid}`);
@@ -78,10 +78,30 @@ describe('follow lists, search, visitors and likes in the browser', () => {
     await page.getByTestId('my-follow-back').click();
   });
 
-  it('sees who visited the page and who liked the user', async () => {
+  it('sees the pages viewed, who visited the page and who liked the user', async () => {
     const { page } = app;
+    const history = peopleOf(app.state).history.get(DEMO_USER_ID) ?? [];
+    await page.getByTestId('counter-history').click();
+    const historyList = page.getByTestId('history-list');
+    const firstViewed = seedPeople.find(p => p.id === history[0].id)!;
+    await historyList.getByText(firstViewed.name).first().waitFor();
+    await page.getByTestId('history-delete-all').waitFor();
+    await page.goBack();
+
+    // The visitor counter is a VIP member's and the like counter the own page's: the browser
+    // build's route hook opens them.
+    const open = (name: string, params?: object) =>
+      page.evaluate(
+        ([route, given]) =>
+          (
+            globalThis as unknown as {
+              __corviNavigation: { open(name: string, params?: object): void };
+            }
+          ).__corviNavigation.open(route as string, given as object | undefined),
+        [name, params] as const,
+      );
     const visitors = peopleOf(app.state).visitors.get(DEMO_USER_ID) ?? [];
-    await page.getByRole('button', { name: 'Visitor', exact: true }).click();
+    await open('History', { title: 'Visitor' });
     const visitorList = page.getByTestId('history-list');
     await visitorList.locator('[data-testid^="history-item-"]').first().waitFor();
     const firstVisitor = seedPeople.find(p => p.id === visitors[0].id)!;
@@ -91,7 +111,7 @@ describe('follow lists, search, visitors and likes in the browser', () => {
     await screenshot(page, 'visitors');
     await page.goBack();
 
-    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await open('Like');
     const likes = page.getByTestId('like-list').locator('[data-testid^="like-item-"]');
     await likes.first().waitFor();
     await until(() => app.state.requests.some(r => r.path.endsWith('/profile/mine/like')), 'likes');
