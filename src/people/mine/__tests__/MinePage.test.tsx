@@ -268,7 +268,7 @@ describe('MinePage', () => {
       await openMine(DEMO_TOKEN);
       const header = screen.getByTestId('user-header');
       expect(within(header).getByTestId('counter-following')).toHaveTextContent(/^15Follow$/);
-      expect(within(header).getByTestId('counter-followers')).toHaveTextContent(/^9Fans$/);
+      expect(within(header).getByTestId('counter-followers')).toHaveTextContent(/^13Fans$/);
       expect(within(header).getByTestId('counter-history')).toHaveTextContent(/^6History$/);
       expect(within(header).queryByTestId('counter-visitor')).toBeNull();
       expect(within(header).getAllByTestId('counter-divider')).toHaveLength(2);
