@@ -29,8 +29,11 @@ const LEFT_ALONE = /log ?out|delete|call|pay|recharge|buy|back|exchange|claim|dr
 const CALL_PAGES = new Set(['AudioCall', 'RobotCall', 'Match']);
 /** How many presses from a tab the walk goes. */
 const MAX_PRESSES = 2;
-/** The walk stops opening new screens after this long (it still finishes the one it is on). */
-const WALK_BUDGET_MS = 150_000;
+/**
+ * The walk stops opening new screens after this long (it still finishes the one it is on). The
+ * runner gives each file 120 s, so the walk ends well inside that, whatever else the file does.
+ */
+const WALK_BUDGET_MS = 80_000;
 
 type Control = { key: string; locator: Locator };
 
