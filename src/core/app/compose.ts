@@ -3,6 +3,7 @@ import { exposeNavigationForDevelopment } from '../navigation/devHook';
 import { plugImProfilePort } from '../session/imProfilePort';
 import { plugSessionPorts } from '../session/sessionPorts';
 import { plugBlacklistPort } from '../report/blacklistPort';
+import { plugRatingDialog } from '../utils/appRatingPort';
 import { plugChatCallPort } from '../utils/chatCallPort';
 import { plugGiftCatalog } from '../utils/giftCatalogPort';
 import { plugGiftPanel } from '../utils/giftPanelPort';
@@ -12,6 +13,7 @@ import { CallModelAction } from '@/messaging/call/clock/CallModelAction';
 import { CallEngine } from '@/messaging/call/engine/CallEngine';
 import { exposeForDevelopment as exposeCallEngine } from '@/messaging/call/engine/devHook';
 import { exposeForDevelopment as exposeIMStore } from '@/messaging/im/devHook';
+import { CommentStore } from '@/messaging/comment/CommentStore';
 import { GiftCatalog } from '@/messaging/gift/GiftCatalog';
 import { GiftStore } from '@/messaging/gift/GiftStore';
 import { IMStore } from '@/messaging/im/IMStore';
@@ -36,6 +38,8 @@ export function composeApp(): void {
   plugGiftPanel(GiftStore);
   plugGiftCatalog(GiftCatalog);
   plugImProfilePort(IMStore);
+  // HOME's popup now and then asks for the app's rating in the one rating dialog.
+  plugRatingDialog(CommentStore);
   plugLocales({ tables: localeTables, momentLocale: getMomentLocale });
   // The call engine's events are listened to once, for the app's whole life.
   CallEngine.setListener();
