@@ -147,12 +147,13 @@ export function launchChromium(
   choice: ChromiumChoice,
   extraArgs: readonly string[] = [],
   timeout = 30_000,
+  extraEnv: Record<string, string> = {},
 ): Promise<Browser> {
   return chromium.launch({
     executablePath: choice.executablePath,
     headless: true,
     args: [...ARGS, ...extraArgs],
-    env: { ...process.env, ...choice.env } as Record<string, string>,
+    env: { ...process.env, ...choice.env, ...extraEnv } as Record<string, string>,
     timeout,
   });
 }

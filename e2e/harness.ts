@@ -46,6 +46,8 @@ export async function openApp(
     viewport?: { width: number; height: number };
     /** More Chromium switches (fake camera and microphone for calls). */
     browserArgs?: string[];
+    /** More of the browser's environment (a font configuration). */
+    browserEnv?: Record<string, string>;
     /** Runs in every document of the page before its own scripts. */
     initScript?: string;
   } = {},
@@ -59,7 +61,7 @@ export async function openApp(
   const server = await startSimServer({ staticDir: WEB_DIST }, state);
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium(choice, options.browserArgs);
+    browser = await launchChromium(choice, options.browserArgs, undefined, options.browserEnv);
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
     });

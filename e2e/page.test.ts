@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTab, openApp, openSignIn, screenshot, signInStored } from './harness';
 import { DEMO_TOKEN } from '../sim/server/testing';
+import { localeTables } from '../src/locales/localeTables';
 
 // Counts the documents the page loads in this browser tab.
 const COUNT_LOADS = `(() => {
@@ -55,6 +59,61 @@ const BOXED_TEXT = `(async () => {
 })()`;
 
 const boxedText = (page: Page) => page.evaluate(BOXED_TEXT) as Promise<string[]>;
+
+/**
+ * A font configuration of the machine's own without its Chinese, Japanese, Korean and
+ * Devanagari fonts: the browser then draws those characters only with the fonts the build
+ * carries, as on a machine that has none.
+ */
+function withoutScriptFonts(): string {
+  const base = process.env.FONTCONFIG_PATH ?? '/etc/fonts';
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvi-fonts-'));
+  const file = path.join(dir, 'fonts.conf');
+  const reject = ['zh-cn', 'zh-tw', 'ja', 'ko', 'hi', 'mr', 'ne']
+    .map(lang => `<pattern><patelt name="lang"><string>${lang}</string></patelt></pattern>`)
+    .join('');
+  fs.writeFileSync(
+    file,
+    `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd"><fontconfig>` +
+      `<include ignore_missing="yes">${path.join(base, 'fonts.conf')}</include>` +
+      `<selectfont><rejectfont>${reject}</rejectfont></selectfont></fontconfig>`,
+  );
+  return file;
+}
+
+// Runs in the page: which of the characters the system's own fonts draw as the box.
+const SYSTEM_BOXES = `((chars) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = 60;
+  canvas.height = 60;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  const draw = text => {
+    ctx.clearRect(0, 0, 60, 60);
+    ctx.font = '32px sans-serif';
+    ctx.fillText(text, 4, 40);
+    return ctx.getImageData(0, 0, 60, 60).data.join(',');
+  };
+  return chars.filter(c => draw(c) === draw('\u0378'));
+})`;
+
+type StoredSettings = { setItem(key: string, value: string): void; removeItem(key: string): void };
+
+/** Starts the app again in `lang`, signed out (`token` null) or with a stored token. */
+async function startIn(page: Page, lang: string, token: string | null): Promise<void> {
+  await page.evaluate(
+    ([l, t]) => {
+      const storage = (globalThis as unknown as { localStorage: StoredSettings }).localStorage;
+      storage.setItem('Lang', JSON.stringify(l));
+      if (t === null) {
+        storage.removeItem('token');
+      } else {
+        storage.setItem('token', JSON.stringify(t));
+      }
+    },
+    [lang, token] as const,
+  );
+  await page.reload();
+}
 
 describe('the page as a newcomer meets it', () => {
   it('starts with one load of the page', async () => {
@@ -127,6 +186,42 @@ describe('the page as a newcomer meets it', () => {
       await page.getByText('Mobile phone number attribution').waitFor();
       assert.deepEqual(await boxedText(page), [], 'dial codes');
       await screenshot(page, 'glyphs-dial-codes');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws no box on HOME and the sign-in screen in the other languages, with only the fonts the build carries', async () => {
+    const app = await openApp({ browserEnv: { FONTCONFIG_FILE: withoutScriptFonts() } });
+    try {
+      const { page } = app;
+      await firstCard(page).waitFor();
+      // The check's premise: the machine's own fonts draw neither script here.
+      const own = await page.evaluate(`${SYSTEM_BOXES}(['中', '文', 'क', 'ह'])`);
+      assert.deepEqual(
+        own,
+        ['中', '文', 'क', 'ह'],
+        "the machine's CJK and Devanagari fonts are left out",
+      );
+      for (const [lang, table] of Object.entries(localeTables)) {
+        await startIn(page, lang, null);
+        await page
+          .getByText(table['topTab.Recommendation'], { exact: true })
+          .waitFor({ timeout: 20_000 });
+        await firstCard(page).waitFor();
+        await page.waitForTimeout(500);
+        assert.deepEqual(await boxedText(page), [], `HOME in ${lang}`);
+        await screenshot(page, `glyphs-${lang}-home`);
+
+        // A session the server does not know ends at once: the app opens the sign-in screen.
+        await startIn(page, lang, 'expired-session');
+        await page
+          .getByRole('button', { name: table['buttonTitle.Login&Register'] })
+          .waitFor({ timeout: 20_000 });
+        assert.deepEqual(await boxedText(page), [], `sign-in in ${lang}`);
+        await screenshot(page, `glyphs-${lang}-sign-in`);
+      }
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

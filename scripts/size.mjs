@@ -33,3 +33,8 @@ const scripts = files.filter(name => name.endsWith('.js'));
 line(`Web scripts (${scripts.length} files)`, sum(scripts));
 line('Web first script (app.js)', size(path.join(WEB_DIST, 'app.js')));
 line('Web fonts', sum(files.filter(name => /\.(ttf|otf|woff2?)$/.test(name))));
+// The Chinese, Devanagari and Arabic faces: each fetched only when a text of its characters is drawn.
+const scriptFonts = fs
+  .readdirSync(path.join(WEB_DIST, 'fonts'))
+  .map(name => path.join('fonts', name));
+line(`Web fonts of other scripts (${scriptFonts.length} faces)`, sum(scriptFonts));

@@ -60,6 +60,7 @@ module.exports = (env = {}, argv) => {
           require.resolve('./iconFontSubset'),
           require.resolve('./systemFontStack'),
           require.resolve('./lazyRouteScreens'),
+          require.resolve('./scriptFonts'),
         ],
       },
     },
@@ -121,6 +122,11 @@ module.exports = (env = {}, argv) => {
         {
           test: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/,
           use: path.join(__dirname, 'systemFontStack.js'),
+        },
+        {
+          // The fonts of the app's Chinese, Devanagari and Arabic texts, cut to their characters.
+          test: /web[\\/]shims[\\/]scriptFaces\.js$/,
+          use: path.join(__dirname, 'scriptFonts.js'),
         },
         {
           // The icon font ships only the glyphs the app draws.
