@@ -18,14 +18,18 @@ describe('app start in the browser', () => {
   });
 });
 
-describe('screens loaded as chunks of their own', () => {
+describe('what a start fetches, and screens loaded as chunks of their own', () => {
   let app: AppSession;
   const scripts: string[] = [];
+  const scriptFonts: string[] = [];
   before(async () => {
     app = await openApp();
     app.page.on('request', request => {
+      const file = new URL(request.url()).pathname;
       if (request.resourceType() === 'script') {
-        scripts.push(new URL(request.url()).pathname);
+        scripts.push(file);
+      } else if (file.startsWith('/fonts/')) {
+        scriptFonts.push(file);
       }
     });
     // Counted from a start of its own: the first one began before the listener.
@@ -40,6 +44,8 @@ describe('screens loaded as chunks of their own', () => {
     const card = page.locator('[data-testid^="person-card-"]').first();
     await card.waitFor();
     assert.deepEqual(scripts, ['/app.js']);
+    // Nor does the English start fetch a font of the Chinese, Devanagari or Arabic texts.
+    assert.deepEqual(scriptFonts, []);
 
     // The person's page is a chunk: while it cannot be fetched, the page says so.
     await page.route(/\/[0-9]+\.[0-9a-f]+\.js$/, route => route.abort());
