@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { HeaderShownContext } from '@react-navigation/elements';
 import { primaryColor, textColor, white } from '../theme/colors';
 import { AppButton } from '../ui/AppButton';
@@ -62,10 +63,14 @@ export function lazyScreen(
   return () => LazyScreen;
 }
 
-/** A way back while the screen is not there, where the route has no header of its own. */
+/**
+ * A way back while the screen is not there, where the route has no header of its own (a tab
+ * of the home tabs needs none: the tab bar is there).
+ */
 function BackBar() {
   const headerAbove = useContext(HeaderShownContext);
-  return headerAbove ? null : <HeaderBar color={textColor} />;
+  const inTab = useContext(BottomTabBarHeightContext) !== undefined;
+  return headerAbove || inTab ? null : <HeaderBar color={textColor} />;
 }
 
 function Loading() {

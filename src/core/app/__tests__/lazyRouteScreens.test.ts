@@ -74,7 +74,7 @@ describe('the browser build of the route table', () => {
   });
 
   it('leaves every other file alone', () => {
-    const elsewhere = path.join(root, 'src/core/app/HomeTabs.tsx');
+    const elsewhere = path.join(root, 'src/core/app/App.tsx');
     expect(transform(table, elsewhere)).toMatch(/Eager: route\(Eager, \{/);
   });
 
@@ -121,5 +121,53 @@ describe('the browser build of the route table', () => {
       },
     });
     expect(eagerImports).toEqual([]);
+  });
+
+  describe('of the home tabs', () => {
+    const homeTabsFile = path.join(root, 'src/core/app/HomeTabs.tsx');
+    const tabs = `
+import React from 'react';
+import { First } from './First';
+import { Second } from '@/x/Second';
+import Third from './Third';
+function Local() { return null; }
+export function Tabs() {
+  return (
+    <Tab.Navigator initialRouteName="ONE">
+      <Tab.Screen name="ONE" component={First} />
+      <Tab.Screen name="TWO" component={Second} options={two} />
+      <Tab.Screen name="THREE" component={Third} />
+      <Tab.Screen name="FOUR" component={Local} />
+    </Tab.Navigator>
+  );
+}
+`;
+
+    it('load every tab but the first from a chunk of its own', () => {
+      const out = transform(tabs, homeTabsFile);
+      expect(out).toMatch(/<Tab\.Screen name="ONE" component=\{First\} \/>/);
+      expect(out).toMatch(
+        /<Tab\.Screen name="TWO" getComponent=\{_lazySecond\} options=\{two\} \/>/,
+      );
+      expect(out).toMatch(/<Tab\.Screen name="THREE" getComponent=\{_lazyThird\} \/>/);
+      expect(out).toMatch(/<Tab\.Screen name="FOUR" component=\{Local\} \/>/);
+      expect(out).toContain(
+        'const _lazySecond = __lazyScreen(() => import("@/x/Second").then(loaded => loaded.Second));',
+      );
+      expect(out).toContain('import { lazyScreen as __lazyScreen } from "./lazyScreen";');
+      expect(out).not.toMatch(/from '@\/x\/Second'|import Third/);
+      expect(out).toMatch(/import \{ First \} from '\.\/First';/);
+    });
+
+    it('of the app: only the tab it opens on stays a component of the first script', () => {
+      const out = transform(fs.readFileSync(homeTabsFile, 'utf8'), homeTabsFile);
+      const screens = [
+        ...out.matchAll(/<Tab\.Screen\s+name="([^"]+)"\s+(component|getComponent)=/g),
+      ];
+      expect(screens.length).toBeGreaterThanOrEqual(3);
+      expect(screens.filter(([, , how]) => how === 'component').map(([, name]) => name)).toEqual([
+        'HOME',
+      ]);
+    });
   });
 });
