@@ -440,6 +440,26 @@ describe('the callee', () => {
     await until(() => screen.queryByTestId('callOverlay') !== null);
   });
 
+  it("pays a host's card call with one of its cards once connected", async () => {
+    UserStore.update({ coupons: 2 });
+    bed.server.state.users.get(DEMO_USER_ID)!.coupons_count = 2;
+    bed.server.state.users.get(SECOND_USER_ID)!.is_broadcaster = true;
+    const room = await orderFromPartner('video_experience');
+    await ringing(room, { isUseCard: true });
+    const peer = await peerIn(room);
+    await act(async () => fireEvent.press(screen.getByLabelText('Accept')));
+    await until(() => peer.commands.length === 1);
+    expect(bed.sent(ACCEPT).map(r => (r.body as { biz_type: string }).biz_type)).toEqual([
+      'video_experience',
+    ]);
+    expect(UserStore.coupons).toBe(2);
+    await peer.sendCustomCmdMsg(1, JSON.stringify({ code: 4 }));
+    await until(() => IMStore.CallState === 4);
+    expect(UserStore.coupons).toBe(1);
+    await act(async () => goBack());
+    await until(() => bed.sent(FINISH_CARD).length === 1);
+  });
+
   it('ignores a command 1 that comes before its own accept was confirmed', async () => {
     const room = await orderFromPartner();
     await ringing(room);
