@@ -169,3 +169,14 @@ export async function typeCode(page: Page, code: string): Promise<void> {
     await page.getByTestId(`code-input-${i}`).fill(char);
   }
 }
+
+/** Waits for something the page sets off away from the screen, such as a request reaching the stand-in. */
+export async function until(check: () => boolean, what: string, ms = 8000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}

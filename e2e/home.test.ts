@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, storeSession, type AppSession } from './harness';
+import { openApp, screenshot, storeSession, until, type AppSession } from './harness';
 import { DEMO_TOKEN } from '../sim/server/testing';
 
 type ScrollBox = { scrollTop: number; scrollHeight: number };
@@ -60,16 +60,6 @@ describe('HOME tab in the browser', () => {
   const asked = (path: string) =>
     app.state.requests.slice(since).filter(r => r.path === `/useract/user/homepage/${path}`);
   const pagesAsked = () => asked('recommend').map(r => (r.query as { page?: string }).page);
-
-  async function until(check: () => boolean, what: string): Promise<void> {
-    const end = Date.now() + 8000;
-    while (!check()) {
-      if (Date.now() > end) {
-        throw new Error(`timed out waiting for ${what}`);
-      }
-      await new Promise(resolve => setTimeout(resolve, 50));
-    }
-  }
 
   describe('the demo user', () => {
     before(async () => {

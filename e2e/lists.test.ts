@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
+import { appTab, openApp, screenshot, signInStored, until, type AppSession } from './harness';
 import { DEMO_TOKEN, DEMO_USER_ID, peopleOf, seedPeople } from '../sim/server/testing';
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 8000;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
 
 const hosts = seedPeople.filter(p => p.is_broadcaster);
 // The first page of the recommendations, in the stand-in's order.

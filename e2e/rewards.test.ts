@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import moment from 'moment';
 import type { Page } from 'playwright-core';
-import { appTab, openApp, screenshot, signInStored, type AppSession } from './harness';
+import { appTab, openApp, screenshot, signInStored, until, type AppSession } from './harness';
 import {
   AGENCY_HOST_ID,
   AGENT_TOKEN,
@@ -180,10 +180,13 @@ describe('rewards in the browser', () => {
     await page.getByTestId('wheelPicker.column1').getByText(label, { exact: true }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByTestId('team-week').getByText(label).waitFor();
-    const asked = requestsTo(app.state, '/useract/user/myTeam/broadcasters').at(-1)!.query as {
-      start: string;
-    };
-    assert.equal(Number(asked.start), lastWeek.clone().startOf('isoWeek').unix());
+    // The label changes at once; the week's request reaches the stand-in a moment later.
+    const starts = () =>
+      requestsTo(app.state, '/useract/user/myTeam/broadcasters').map(r =>
+        Number((r.query as { start?: string }).start),
+      );
+    const monday = lastWeek.clone().startOf('isoWeek').unix();
+    await until(() => starts().at(-1) === monday, 'the request of last week');
     await screenshot(page, 'rewards-team-last-week');
 
     await page.getByTestId(`team-host-${AGENCY_HOST_ID}`).click();
