@@ -9,14 +9,17 @@ type Picture = {
   height: number;
   mime: string;
   size: number;
+  duration?: number | null;
 };
 
-type Shape = { width?: number; height?: number; size?: number };
+type Shape = { width?: number; height?: number; size?: number; mime?: string; duration?: number };
 
 type Outcome =
   ({ kind: 'picture'; path: string } & Shape) | { kind: 'error'; code: string; message: string };
 
 const calls = {
+  /** How many times the temporary files were cleared. */
+  clean: 0,
   openPicker: [] as Array<Record<string, unknown>>,
   openCamera: [] as Array<Record<string, unknown>>,
   openCropper: [] as Array<Record<string, unknown>>,
@@ -42,8 +45,9 @@ function answer(outcome: Outcome, width: number, height: number): Promise<Pictur
         path: outcome.path,
         width: outcome.width ?? width,
         height: outcome.height ?? height,
-        mime: 'image/jpeg',
+        mime: outcome.mime ?? 'image/jpeg',
         size: outcome.size ?? 1024,
+        ...(outcome.duration !== undefined ? { duration: outcome.duration } : {}),
       });
     }, 0);
   });
@@ -97,6 +101,7 @@ export const __imagePicker = {
     calls.openPicker.length = 0;
     calls.openCamera.length = 0;
     calls.openCropper.length = 0;
+    calls.clean = 0;
     nextPick = DEFAULT_PICK;
     nextCrop = null;
   },
@@ -106,7 +111,10 @@ const ImagePicker = {
   openPicker,
   openCamera,
   openCropper,
-  clean: () => Promise.resolve(),
+  clean: () => {
+    calls.clean += 1;
+    return Promise.resolve();
+  },
   cleanSingle: (_path: string) => Promise.resolve(),
 };
 

@@ -18,7 +18,8 @@ type PickedFile = {
   height: number;
   mime: string;
   size: number;
-  duration?: null;
+  /** Of a video, in milliseconds. */
+  duration?: number | null;
   cropRect?: { x: number; y: number; width: number; height: number };
 };
 
@@ -60,6 +61,29 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+/** A video's frame size and length (in milliseconds), as the device's picker reports them. */
+function videoShape(
+  src: string,
+): Promise<{ width: number; height: number; duration: number | null }> {
+  return new Promise(resolve => {
+    const video = document.createElement('video');
+    video.preload = 'metadata';
+    video.muted = true;
+    const none = { width: 0, height: 0, duration: null };
+    const timer = setTimeout(() => resolve(none), 8000);
+    video.addEventListener('loadedmetadata', () => {
+      clearTimeout(timer);
+      const length = Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : null;
+      resolve({ width: video.videoWidth, height: video.videoHeight, duration: length });
+    });
+    video.addEventListener('error', () => {
+      clearTimeout(timer);
+      resolve(none);
+    });
+    video.src = src;
+  });
+}
+
 function describe(path: string, blob: Blob, width: number, height: number): PickedFile {
   return { path, sourceURL: path, width, height, mime: blob.type || 'image/jpeg', size: blob.size };
 }
@@ -72,7 +96,9 @@ async function openPicker(options: PickerOptions = {}): Promise<PickedFile> {
     if (photosOnly) {
       throw pickerError('E_NO_IMAGE_DATA_FOUND', 'Invalid image selected');
     }
-    return { ...describe(URL.createObjectURL(file), file, 0, 0), duration: null };
+    const address = URL.createObjectURL(file);
+    const shape = await videoShape(address);
+    return { ...describe(address, file, shape.width, shape.height), duration: shape.duration };
   }
   const path = URL.createObjectURL(file);
   let image;

@@ -35,6 +35,7 @@ import type {
 } from '@/wallet/routeParams';
 import { ApplyLiver } from '@/wallet/anchor/ApplyLiver';
 import { OfficialCertification } from '@/wallet/anchor/OfficialCertification';
+import { MyProfile } from '@/people/profile/MyProfile';
 import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 
@@ -166,12 +167,12 @@ export const routeTable = {
     titled('My Team'),
   ),
   Indicators: route(later(() => require('@/wallet/team/Indicators').Indicators)),
-  EditPhoto: route<EditPhotoParams>(laterPlaceholder()),
+  EditPhoto: route<EditPhotoParams>(later(() => require('@/people/profile/EditPhoto').EditPhoto)),
   MorePhoto: route<MorePhotoParams>(
     later(() => require('@/people/media/MorePhoto').MorePhoto),
     titled('Photo Gallery'),
   ),
-  AddPhoto: route<AddPhotoParams>(laterPlaceholder()),
+  AddPhoto: route<AddPhotoParams>(later(() => require('@/people/profile/AddPhoto').AddPhoto)),
   ChooseCode: route<ChooseCodeParams>(
     later(() => require('@/account/chooseCode/ChooseCode').ChooseCode),
   ),
@@ -217,7 +218,7 @@ export const routeTable = {
     titled('Invitation record'),
   ),
   Like: route<LikeParams | undefined>(later(() => require('@/people/visits/Like').Like)),
-  'My Profile': route(placeholder, hidden),
+  'My Profile': route(MyProfile, hidden),
   setUserInfo: route<ProfileSetupParams | undefined>(ProfileSetup, hidden),
   'Token Details': route(later(() => require('@/wallet/records/TokenDetails').TokenDetails)),
   PeopleInfoImage: route<PeopleInfoImageParams>(

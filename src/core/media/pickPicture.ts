@@ -38,3 +38,38 @@ export function accessRefusalText(error: unknown): string | null {
   const text = typeof message === 'string' ? message : typeof error === 'string' ? error : '';
   return text.includes('Please allow access') ? text : null;
 }
+
+/** A photo or video picked for an album, as the device's picker describes it. */
+export type PickedMedium = {
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+  /** Of a video, in milliseconds. */
+  duration?: number | null;
+};
+
+/** One photo (compressed to 750 pixels wide at most) or one video from the library. */
+export async function pickAlbumMedium(): Promise<PickedMedium> {
+  const picked = await ImagePicker.openPicker({
+    mediaType: 'any',
+    multiple: false,
+    compressImageMaxWidth: LIBRARY_MAX_WIDTH,
+  });
+  const medium: PickedMedium = {
+    path: picked.path,
+    mime: picked.mime ?? '',
+    width: Number(picked.width) || 0,
+    height: Number(picked.height) || 0,
+  };
+  const duration = (picked as { duration?: unknown }).duration;
+  if (typeof duration === 'number' && Number.isFinite(duration)) {
+    medium.duration = duration;
+  }
+  return medium;
+}
+
+/** Clears the picker's temporary copies of picked files. */
+export function clearPickedFiles(): Promise<void> {
+  return ImagePicker.clean().catch(() => undefined);
+}

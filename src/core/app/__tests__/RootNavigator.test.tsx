@@ -85,6 +85,18 @@ jest.mock('@/wallet/anchor/ApplyLiver', () => {
   const { Text: ScreenText } = require('react-native');
   return { ApplyLiver: () => createElement(ScreenText, null, 'application screen') };
 });
+jest.mock('@/people/profile/MyProfile', () => {
+  const { createElement } = require('react');
+  const { Text: ScreenText } = require('react-native');
+  return { MyProfile: () => createElement(ScreenText, null, 'own profile screen') };
+});
+// These set titles of their own from their parameters; this test is about the routes' defaults.
+jest.mock('@/people/profile/AddPhoto', () => ({
+  AddPhoto: mockScreen('AddPhoto', 'album item set-up'),
+}));
+jest.mock('@/people/profile/EditPhoto', () => ({
+  EditPhoto: mockScreen('EditPhoto', 'album item view'),
+}));
 jest.mock('@/wallet/anchor/OfficialCertification', () => {
   const { createElement } = require('react');
   const { Text: ScreenText } = require('react-native');
