@@ -172,7 +172,12 @@ export const routeTable = {
     later(() => require('@/people/media/MorePhoto').MorePhoto),
     titled('Photo Gallery'),
   ),
-  AddPhoto: route<AddPhotoParams>(later(() => require('@/people/profile/AddPhoto').AddPhoto)),
+  AddPhoto: route<AddPhotoParams>(
+    later(() => require('@/people/profile/AddPhoto').AddPhoto),
+    ({ route: { params } }) => ({
+      title: params?.mime?.includes('image') === false ? 'Add Video' : 'Add Photo',
+    }),
+  ),
   ChooseCode: route<ChooseCodeParams>(
     later(() => require('@/account/chooseCode/ChooseCode').ChooseCode),
   ),

@@ -1,7 +1,6 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
 import { uploadingPic } from '@/core/api/ApiCatalogue';
 import { isReply } from '@/core/api/ApiClient';
 import { failureText } from '@/core/api/failureText';
@@ -80,7 +79,6 @@ export function FeeHint({ price }: { price: number }) {
 export function AddPhoto({ route }: Props) {
   const picked = route.params;
   const kind: 'img' | 'video' = picked.mime.includes('image') ? 'img' : 'video';
-  const navigation = useNavigation();
   const [asCover, setAsCover] = useState(false);
   const [price, setPrice] = useState(0);
   const [still, setStill] = useState<string | undefined>();
@@ -88,9 +86,6 @@ export function AddPhoto({ route }: Props) {
   const running = useRef(false);
   const mounted = useRef(true);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: kind === 'img' ? 'Add Photo' : 'Add Video' });
-  }, [navigation, kind]);
   useEffect(() => {
     mounted.current = true;
     if (kind === 'video') {

@@ -90,7 +90,7 @@ jest.mock('@/people/profile/MyProfile', () => {
   const { Text: ScreenText } = require('react-native');
   return { MyProfile: () => createElement(ScreenText, null, 'own profile screen') };
 });
-// These set titles of their own from their parameters; this test is about the routes' defaults.
+// These read their parameters at once; this test is about the routes' headers.
 jest.mock('@/people/profile/AddPhoto', () => ({
   AddPhoto: mockScreen('AddPhoto', 'album item set-up'),
 }));
@@ -234,6 +234,7 @@ const TITLES: Partial<Record<RouteName, string>> = {
   MyInvite: 'My invited',
   InviteHistory: 'Invitation record',
   EditUserInfo: 'Modify information',
+  AddPhoto: 'Add Photo',
 };
 
 type HostNode = { type: unknown; props: Record<string, unknown> };
