@@ -108,8 +108,6 @@ const chatHeaderBar: NativeStackNavigationOptions = {
 
 // The one stand-in screen of the routes whose screens are still to be built.
 const placeholder = PlaceholderScreen;
-const laterPlaceholder = (passProps?: boolean) =>
-  later(() => require('../ui/PlaceholderScreen').PlaceholderScreen, passProps);
 
 /**
  * The routes a start draws: the browser build keeps their screens in its first script and
@@ -241,7 +239,10 @@ export const routeTable = {
     later(() => require('@/people/search/Search').Search),
     hidden,
   ),
-  EditUserInfo: route(laterPlaceholder(), titled('Modify information')),
+  EditUserInfo: route(
+    later(() => require('@/people/edit/EditUserInfo').EditUserInfo),
+    titled('Modify information'),
+  ),
   AudioCall: route<CallRouteParams | WaitingInvitation>(
     later(() => require('@/messaging/call/screen/AudioCall').AudioCall),
     hidden,

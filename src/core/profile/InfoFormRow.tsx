@@ -27,6 +27,8 @@ import { RadioPicker } from './WheelPicker';
 export type InfoFormRowProps = {
   item: InfoFormField;
   onChange?: (change: InfoFormChange) => void;
+  /** Told of each upload the row starts (a voice clip), so a form can wait for it. */
+  onUpload?: (upload: Promise<void>) => void;
 };
 
 /** Entry texts longer than this are cut in the wheel. */
@@ -41,6 +43,18 @@ export function shownValue(value: InfoFieldValue, unit?: string): string {
     return '';
   }
   return `${value}${unit ?? ''}`;
+}
+
+/**
+ * A confirmed entry as the list holds it: the wheel may hand back a number of a list of
+ * numbers (ages, heights) as text, and these must be stored as whole numbers.
+ */
+export function entryValue(data: readonly PickerValue[], entry: PickerValue): PickerValue {
+  if (typeof entry === 'string' && typeof data[0] === 'number') {
+    const n = Number(entry);
+    return Number.isFinite(n) && entry.trim() !== '' ? n : entry;
+  }
+  return entry;
 }
 
 function Arrow() {
@@ -71,7 +85,7 @@ function PickerValuePart({
       pickerTextEllipsisLen: PICKER_TEXT_LIMIT,
       onPickerConfirm: ([entry]) => {
         if (entry !== undefined) {
-          choose(entry);
+          choose(entryValue(item.pickerData as PickerValue[], entry));
         }
       },
     });
@@ -103,6 +117,7 @@ function RadioValuePart({
     <RadioPicker
       testID={`form-row-${item.key}-value`}
       data={(item.pickerData ?? []) as PickerOption[]}
+      selectedKey={typeof value === 'string' ? value : undefined}
       onSelect={option => choose(option.key)}
       style={styles.valuePart}
     >
@@ -116,10 +131,12 @@ function AudioValuePart({
   item,
   value,
   done,
+  onUpload,
 }: {
   item: InfoFormField;
   value: InfoFieldValue;
   done: (clip: AudioValue) => void;
+  onUpload?: (upload: Promise<void>) => void;
 }) {
   const clip = isAudio(value) ? value : {};
   const mounted = useRef(true);
@@ -129,7 +146,12 @@ function AudioValuePart({
     },
     [],
   );
-  const upload = async (recording: Recording) => {
+  const upload = (recording: Recording) => {
+    const running = uploadClip(recording);
+    onUpload?.(running);
+    return running;
+  };
+  const uploadClip = async (recording: Recording) => {
     const seconds = Math.floor(Number(recording.currentTime));
     if (!(seconds >= 1)) {
       return;
@@ -173,7 +195,7 @@ function AudioValuePart({
  * One row of a profile form: the translated title (with a "*" when required) and the value
  * part of its kind. It keeps its own value from the first drawing on and reports every change.
  */
-export function InfoFormRow({ item, onChange }: InfoFormRowProps) {
+export function InfoFormRow({ item, onChange, onUpload }: InfoFormRowProps) {
   const [value, setValue] = useState<InfoFieldValue>(item.defaultValue);
   if (item.hide?.()) {
     return null;
@@ -216,6 +238,7 @@ export function InfoFormRow({ item, onChange }: InfoFormRowProps) {
       <AudioValuePart
         item={item}
         value={value}
+        onUpload={onUpload}
         done={clip =>
           report(clip, { audio: clip.audio ?? '', audio_duration: clip.audio_duration ?? 0 })
         }

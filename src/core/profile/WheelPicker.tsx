@@ -15,18 +15,34 @@ export type WheelPickerProps = {
   /** The visible row; pressing it opens the picker. */
   children?: ReactNode;
   testID?: string;
+  /** The key of the stored choice, where the wheel opens; the first option without one. */
+  selectedKey?: string | null;
 };
 
+/** The row of the option with this key, else the first. */
+export function rowOfKey(data: readonly PickerOption[], key: string | null | undefined): number {
+  const row = key == null ? -1 : data.findIndex(option => option.key === String(key));
+  return Math.max(row, 0);
+}
+
 /**
- * A single choice on a wheel in a bottom sheet. Every opening starts at the first option,
- * which is then the choice held; "Determine" hands on the held choice, "Cancel" nothing.
+ * A single choice on a wheel in a bottom sheet. Every opening starts at the stored choice
+ * (the first option when there is none), which is then the choice held, so "Determine"
+ * without a scroll keeps what was stored; "Cancel" hands on nothing.
  */
-export function WheelPicker({ data, onSelect, style, children, testID }: WheelPickerProps) {
+export function WheelPicker({
+  data,
+  onSelect,
+  style,
+  children,
+  testID,
+  selectedKey,
+}: WheelPickerProps) {
   const rowHeight = scaleSize(40);
   const [open, setOpen] = useState(false);
   const [held, setHeld] = useState(0);
   const show = () => {
-    setHeld(0);
+    setHeld(rowOfKey(data, selectedKey));
     setOpen(true);
   };
   const determine = () => {
