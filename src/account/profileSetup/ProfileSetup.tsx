@@ -21,7 +21,7 @@ import { AppButton } from '@/core/ui/AppButton';
 import { IconFont } from '@/core/ui/IconFont';
 import { UnderlineInput } from '@/core/ui/UnderlineInput';
 import { getDefaultAvatar } from '@/core/utils/getDefaultAvatar';
-import { ChooseCountryModal } from '../chooseCountry/ChooseCountryModal';
+import { ChooseCountryModal } from '@/core/nation/ChooseCountryModal';
 import {
   GenderOptions,
   INVITATION_MAX_LENGTH,

@@ -122,7 +122,10 @@ export const startRoutes = ['VersionUpdate', 'Home'] as const satisfies readonly
  */
 export const routeTable = {
   VersionUpdate: route(VersionUpdate, hidden),
-  MoreSetUserInfo: route(placeholder, titled('Set more user information')),
+  MoreSetUserInfo: route(
+    later(() => require('@/people/edit/MoreSetUserInfo').MoreSetUserInfo),
+    titled('Set more user information'),
+  ),
   GetToken: route(later(() => require('@/wallet/checkIn/GetToken').GetToken)),
   ShowIMPic: route<ShowIMPicParams>(
     later(() => require('@/messaging/media/ShowIMPic').ShowIMPic),

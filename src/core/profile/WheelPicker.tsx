@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LocalesText } from '../locales/LocalesText';
 import { blue, hintColor, paleGrey, textColor, white } from '../theme/colors';
 import { font } from '../theme/font';
@@ -58,43 +58,75 @@ export function WheelPicker({
       <Pressable testID={testID} accessibilityRole="button" style={style} onPress={show}>
         {children}
       </Pressable>
-      <MaskModal
-        visible={open}
+      <WheelSheet
+        testID="wheel-picker-sheet"
+        open={open}
         close={() => setOpen(false)}
-        backgroundOnPress={false}
-        maskStyle={styles.mask}
-        animationType="slide"
+        determine={determine}
       >
-        <View testID="wheel-picker-sheet" style={styles.sheet}>
-          <View style={styles.header}>
-            <LocalesText
-              id="Cancel"
-              accessibilityRole="button"
-              style={styles.cancel}
-              onPress={() => setOpen(false)}
-            />
-            <LocalesText
-              id="Determine"
-              accessibilityRole="button"
-              style={styles.determine}
-              onPress={determine}
-            />
-          </View>
-          <WheelColumn
-            testID="wheel-picker-wheel"
-            entries={data}
-            label={option => option.value}
-            selected={held}
-            onSelect={setHeld}
-            rowHeight={rowHeight}
-            bandStyle={styles.band}
-            textStyle={styles.rowText}
-          />
-        </View>
-      </MaskModal>
+        <WheelColumn
+          testID="wheel-picker-wheel"
+          entries={data}
+          label={option => option.value}
+          selected={held}
+          onSelect={setHeld}
+          rowHeight={rowHeight}
+          bandStyle={styles.band}
+          textStyle={styles.rowText}
+        />
+      </WheelSheet>
     </>
   );
 }
+
+export type WheelSheetProps = {
+  open: boolean;
+  close: () => void;
+  determine: () => void;
+  /** "Cancel" and "Determine" in English whatever the language. */
+  english?: boolean;
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * The bottom sheet of the wheels over a dimmed mask that takes no taps ("Cancel" at the left,
+ * "Determine" at the right); the system's back key closes it.
+ */
+export function WheelSheet({ open, close, determine, english, children, testID }: WheelSheetProps) {
+  const button = (id: string, style: object, onPress: () => void) =>
+    english ? (
+      <Text accessibilityRole="button" style={style} onPress={onPress}>
+        {id}
+      </Text>
+    ) : (
+      <LocalesText id={id} accessibilityRole="button" style={style} onPress={onPress} />
+    );
+  return (
+    <MaskModal
+      visible={open}
+      close={close}
+      backgroundOnPress={false}
+      maskStyle={styles.mask}
+      animationType="slide"
+    >
+      <View testID={testID} style={styles.sheet}>
+        <View style={styles.header}>
+          {button('Cancel', styles.cancel, close)}
+          {button('Determine', styles.determine, determine)}
+        </View>
+        {children}
+      </View>
+    </MaskModal>
+  );
+}
+
+/** The band and row text of the profile forms' wheels. */
+export const wheelStyles = {
+  rowHeight: () => scaleSize(40),
+  band: { backgroundColor: paleGrey },
+  rowText: font(16, textColor, 22),
+};
 
 export type RadioPickerProps = WheelPickerProps;
 

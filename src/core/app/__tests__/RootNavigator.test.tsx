@@ -94,6 +94,9 @@ jest.mock('@/people/profile/MyProfile', () => {
 jest.mock('@/people/profile/AddPhoto', () => ({
   AddPhoto: mockScreen('AddPhoto', 'album item set-up'),
 }));
+jest.mock('@/people/edit/MoreSetUserInfo', () => ({
+  MoreSetUserInfo: mockScreen('MoreSetUserInfo', 'profile details'),
+}));
 jest.mock('@/people/edit/EditUserInfo', () => ({
   EditUserInfo: mockScreen('EditUserInfo', 'profile editor'),
 }));

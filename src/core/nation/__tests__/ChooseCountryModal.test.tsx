@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NationTable, type NationRecord } from '@/core/nation/NationTable';
+import { NationTable, type NationRecord } from '../NationTable';
 import { ChooseCountryModal, filterNations } from '../ChooseCountryModal';
 
 const UNITED = [

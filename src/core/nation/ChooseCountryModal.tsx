@@ -8,16 +8,16 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { LocalesText, RenderNationText } from '@/core/locales/LocalesText';
-import { useLocales } from '@/core/locales/LocalesProvider';
-import { NationTable, type NationRecord } from '@/core/nation/NationTable';
-import { hintColor, textColor, white } from '@/core/theme/colors';
-import { font } from '@/core/theme/font';
-import { PageStyle } from '@/core/theme/styles';
-import { IconFont } from '@/core/ui/IconFont';
-import { MaskModal, type MaskModalProps } from '@/core/ui/MaskModal';
-import { UnderlineInput } from '@/core/ui/UnderlineInput';
-import { throttleLatest } from '@/core/utils/throttle';
+import { LocalesText, RenderNationText } from '../locales/LocalesText';
+import { useLocales } from '../locales/LocalesProvider';
+import { NationTable, type NationRecord } from './NationTable';
+import { hintColor, textColor, white } from '../theme/colors';
+import { font } from '../theme/font';
+import { PageStyle } from '../theme/styles';
+import { IconFont } from '../ui/IconFont';
+import { MaskModal, type MaskModalProps } from '../ui/MaskModal';
+import { UnderlineInput } from '../ui/UnderlineInput';
+import { throttleLatest } from '../utils/throttle';
 
 export type ChooseCountryModalProps = Omit<MaskModalProps, 'visible' | 'close' | 'children'> & {
   visible: boolean;
