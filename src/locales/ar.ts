@@ -953,4 +953,6 @@ export const arLocale: LocaleTable = {
   'buttonTitle.remove': 'إزالة',
   // HOME popups
   'Press again to exit the app': 'اضغط مرة أخرى للخروج من التطبيق',
+  // Profile editing
+  'Voice introduction': 'تعريف صوتي',
 };

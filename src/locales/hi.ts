@@ -1006,4 +1006,6 @@ export const hiLocale: LocaleTable = {
   'buttonTitle.remove': 'हटाएँ',
   // HOME popups
   'Press again to exit the app': 'ऐप से बाहर निकलने के लिए फिर से दबाएँ',
+  // Profile editing
+  'Voice introduction': 'आवाज़ में परिचय',
 };

@@ -1005,4 +1005,6 @@ export const idLocale: LocaleTable = {
   'buttonTitle.remove': 'Hapus',
   // HOME popups
   'Press again to exit the app': 'Tekan sekali lagi untuk keluar dari aplikasi',
+  // Profile editing
+  'Voice introduction': 'Perkenalan suara',
 };

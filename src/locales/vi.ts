@@ -1003,4 +1003,6 @@ export const viLocale: LocaleTable = {
   'buttonTitle.remove': 'Gỡ',
   // HOME popups
   'Press again to exit the app': 'Nhấn lần nữa để thoát ứng dụng',
+  // Profile editing
+  'Voice introduction': 'Giới thiệu bằng giọng nói',
 };

@@ -993,4 +993,6 @@ export const zhCNLocale: LocaleTable = {
   'buttonTitle.remove': '移除',
   // HOME popups
   'Press again to exit the app': '再按一次退出应用',
+  // Profile editing
+  'Voice introduction': '语音介绍',
 };

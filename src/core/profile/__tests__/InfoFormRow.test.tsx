@@ -70,19 +70,22 @@ describe('InfoFormRow', () => {
     expect(PickerStore.visible).toBe(false);
   });
 
-  it('a radio row opens its wheel at the first option: Determine at once picks it', () => {
+  it.each([
+    ['at the stored option', 'Slim', 'Slim'],
+    ['at the first option without one', undefined, 'A few extra pounds Athletic'],
+  ])('a radio row opens its wheel %s: Determine at once keeps it', (_case, stored, picked) => {
     const onChange = draw({
       key: 'body_type',
       title: 'Body Tybe',
       type: 'RadioPicker',
-      defaultValue: 'Slim',
+      defaultValue: stored,
       pickerData: pickerOptions(body_type, key => key),
     });
-    expect(screen.getByTestId('form-row-body_type')).toHaveTextContent(/Slim/);
     fireEvent.press(screen.getByTestId('form-row-body_type-value'));
     const sheet = screen.getByTestId('wheel-picker-sheet');
+    expect(within(sheet).getByRole('button', { name: picked, selected: true })).toBeOnTheScreen();
     fireEvent.press(within(sheet).getByText('Determine'));
-    expect(onChange).toHaveBeenCalledWith({ body_type: 'A few extra pounds Athletic' });
+    expect(onChange).toHaveBeenCalledWith({ body_type: picked });
   });
 
   it('an input row reports every change, also an emptied one', () => {
