@@ -116,7 +116,7 @@ describe('account in the browser', () => {
       await page.getByRole('button', { name: 'I am over 18 years old' }).click();
 
       await page.getByText(`You get ${NEW_DEVICE_CARDS} call card`).waitFor();
-      await page.getByText('oK').click();
+      await page.getByText('oK', { exact: true }).click();
       await appTab(page, 'MY').click();
       await page.getByText('Quinn Tester').waitFor();
       await screenshot(page, 'account-new-user');
