@@ -955,4 +955,9 @@ export const arLocale: LocaleTable = {
   'Press again to exit the app': 'اضغط مرة أخرى للخروج من التطبيق',
   // Profile editing
   'Voice introduction': 'تعريف صوتي',
+  // The other language of the languages list, as the service spells it
+  Othere: 'أخرى',
+  // The profile editor's tabs
+  'topTab.EDIT': 'تعديل',
+  'topTab.PREVIEW': 'معاينة',
 };

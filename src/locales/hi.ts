@@ -1008,4 +1008,9 @@ export const hiLocale: LocaleTable = {
   'Press again to exit the app': 'ऐप से बाहर निकलने के लिए फिर से दबाएँ',
   // Profile editing
   'Voice introduction': 'आवाज़ में परिचय',
+  // The other language of the languages list, as the service spells it
+  Othere: 'अन्य',
+  // The profile editor's tabs
+  'topTab.EDIT': 'एडिट',
+  'topTab.PREVIEW': 'प्रीव्यू',
 };

@@ -1007,4 +1007,9 @@ export const idLocale: LocaleTable = {
   'Press again to exit the app': 'Tekan sekali lagi untuk keluar dari aplikasi',
   // Profile editing
   'Voice introduction': 'Perkenalan suara',
+  // The other language of the languages list, as the service spells it
+  Othere: 'Lainnya',
+  // The profile editor's tabs
+  'topTab.EDIT': 'UBAH',
+  'topTab.PREVIEW': 'PRATINJAU',
 };

@@ -1005,4 +1005,9 @@ export const viLocale: LocaleTable = {
   'Press again to exit the app': 'Nhấn lần nữa để thoát ứng dụng',
   // Profile editing
   'Voice introduction': 'Giới thiệu bằng giọng nói',
+  // The other language of the languages list, as the service spells it
+  Othere: 'Khác',
+  // The profile editor's tabs
+  'topTab.EDIT': 'Chỉnh sửa',
+  'topTab.PREVIEW': 'Xem trước',
 };

@@ -995,4 +995,9 @@ export const zhCNLocale: LocaleTable = {
   'Press again to exit the app': '再按一次退出应用',
   // Profile editing
   'Voice introduction': '语音介绍',
+  // The other language of the languages list, as the service spells it
+  Othere: '其他',
+  // The profile editor's tabs
+  'topTab.EDIT': '编辑',
+  'topTab.PREVIEW': '预览',
 };
