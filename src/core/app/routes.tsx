@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { VersionUpdate } from '../config/VersionUpdate';
 import type { HomeParams, RouteName } from '../navigation/routeNames';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import type { CallRouteParams, ChatRouteParams } from '../utils/routeParams';
 import type { ChooseCodeParams } from '@/account/chooseCode/ChooseCode';
 import { EmailCode, type EmailCodeParams } from '@/account/emailCode/EmailCode';
@@ -105,9 +104,6 @@ const chatHeaderBar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#f2f2f2' },
   headerShadowVisible: false,
 };
-
-// The one stand-in screen of the routes whose screens are still to be built.
-const placeholder = PlaceholderScreen;
 
 /**
  * The routes a start draws: the browser build keeps their screens in its first script and
