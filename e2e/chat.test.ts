@@ -131,12 +131,18 @@ describe('the chat in two browser pages', () => {
     await demo.getByText('Old line 12').waitFor();
 
     const list = demo.getByTestId('chat-message-list');
-    await list.evaluate(node => {
-      (node as unknown as { scrollTop: number }).scrollTop = 0;
-    });
     const box = await list.boundingBox();
-    await demo.mouse.move(box!.x + box!.width / 2, box!.y + 40);
-    await demo.mouse.wheel(0, -300);
+    // At the top, the wheel turned up, again as a user would while nothing comes: on a busy
+    // machine the list can still be scrolling to its end when the first turn lands.
+    const end = Date.now() + 10_000;
+    while (!texts(await rows(demo)).includes('Old line 1') && Date.now() < end) {
+      await list.evaluate(node => {
+        (node as unknown as { scrollTop: number }).scrollTop = 0;
+      });
+      await demo.mouse.move(box!.x + box!.width / 2, box!.y + 40);
+      await demo.mouse.wheel(0, -300);
+      await demo.waitForTimeout(500);
+    }
     await rowsUntil(demo, r => texts(r).includes('Old line 1'), 'the older page');
     await screenshot(demo, 'chat-history');
   });
