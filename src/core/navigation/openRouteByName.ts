@@ -9,7 +9,7 @@ type BareRoute = {
 /**
  * Every route of the table that opens without parameters. The type-check holds the list to
  * the routes' parameter types: a route that needs parameters cannot stand here, and one that
- * needs none and is missing makes `listComplete` fail.
+ * needs none and is missing makes `listComplete` fail, naming it.
  */
 const BARE_ROUTES = [
   'VersionUpdate',
@@ -54,8 +54,11 @@ const BARE_ROUTES = [
   'RestPassword',
 ] as const satisfies readonly BareRoute[];
 
-const listComplete: Exclude<BareRoute, (typeof BARE_ROUTES)[number]> extends never ? true : never =
-  true;
+type Unlisted = Exclude<BareRoute, (typeof BARE_ROUTES)[number]>;
+
+const listComplete: [Unlisted] extends [never]
+  ? true
+  : { 'routes without parameters missing from BARE_ROUTES': Unlisted } = true;
 
 const bareRoutes: ReadonlySet<string> = new Set(listComplete ? BARE_ROUTES : []);
 

@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { ScreenRoute } from '@/core/navigation/routeNames';
 import { panelBackGround, primaryColor } from '@/core/theme/colors';
-import { listenForPullPastTop } from '../chat/list/pullToLoad';
+import { useMessageList } from '../chat/list/useMessageList';
 import { IMDef } from '../im/IMDef';
 import { IMStore } from '../im/IMStore';
-import type { ChatItem } from '../im/records';
 import { NoticeItem } from './NoticeItem';
 
 /** Older notices come this many at a time. */
@@ -21,23 +20,14 @@ export const SystemNotification = observer(function SystemNotificationScreen({
 }: {
   route: ScreenRoute<'System Notification'>;
 }) {
-  const list = useRef<FlatList<ChatItem>>(null);
-  const older = useCallback(() => {
-    if (!IMStore.getMessageListRefreshing) {
-      IMStore.getMessageList(OLDER_NOTICES);
-    }
-  }, []);
+  // Bound first, so that the list is in place when the conversation opens, and let go of
+  // before it closes.
+  const { list, older } = useMessageList(OLDER_NOTICES);
 
   useEffect(() => {
     const { conversationID, type } = route.params ?? {};
     IMStore.intoIM(conversationID || IMDef.ANDROID_ADMIN_ACCOUNT_ID, type ?? IMDef.C2C_TYPE);
-    IMStore.setList(list.current);
-    const stop = listenForPullPastTop(list.current, older);
-    return () => {
-      stop();
-      IMStore.setList(null);
-      IMStore.leaveRoom();
-    };
+    return () => IMStore.leaveRoom();
     // The notices open once, with the conversation they were opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

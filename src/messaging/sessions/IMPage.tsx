@@ -1,20 +1,20 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LocalesText } from '@/core/locales/LocalesText';
 import { jump } from '@/core/navigation/AppNavigation';
-import { hintColor, labelColor, panelBackGround, primaryColor, white } from '@/core/theme/colors';
+import { hintColor, labelColor, panelBackGround, white } from '@/core/theme/colors';
 import { font } from '@/core/theme/font';
 import { scaleSize } from '@/core/theme/screenMetrics';
 import { AnimatedSwitch } from '@/core/ui/AnimatedSwitch';
 import { IconFont } from '@/core/ui/IconFont';
 import { TopTabBar } from '@/core/ui/TopTabBar';
+import { keptTabOptions, tabJump } from '@/core/ui/navigatorTabs';
 import { IMStore } from '../im/IMStore';
 import { FollowSessions, SessionList } from './SessionList';
 
@@ -26,22 +26,6 @@ const TopTab = createMaterialTopTabNavigator<IMTopTabParamList>();
 const TITLES: Record<keyof IMTopTabParamList, string> = {
   message: 'Message',
   follow: 'Follow',
-};
-
-function ListPlaceholder() {
-  return (
-    <View style={styles.placeholder}>
-      <ActivityIndicator color={primaryColor} />
-    </View>
-  );
-}
-
-// Each list is made the first time its tab shows.
-const screenOptions: MaterialTopTabNavigationOptions = {
-  lazy: true,
-  lazyPreloadDistance: 0,
-  lazyPlaceholder: ListPlaceholder,
-  sceneStyle: { backgroundColor: white },
 };
 
 /** The automatic translation of received texts, on or off. */
@@ -74,25 +58,15 @@ function SearchLookAlike() {
   );
 }
 
-function IMTabBar({ state, navigation }: MaterialTopTabBarProps) {
-  const routes = state.routes.map(route => ({
+function IMTabBar(props: MaterialTopTabBarProps) {
+  const routes = props.state.routes.map(route => ({
     key: route.key,
     title: TITLES[route.name as keyof IMTopTabParamList] ?? route.name,
   }));
-  const jumpTo = (key: string) => {
-    const route = state.routes.find(r => r.key === key);
-    if (!route) {
-      return;
-    }
-    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!event.defaultPrevented) {
-      navigation.navigate(route.name);
-    }
-  };
   return (
     <TopTabBar
-      navigationState={{ index: state.index, routes }}
-      jumpTo={jumpTo}
+      navigationState={{ index: props.state.index, routes }}
+      jumpTo={tabJump(props)}
       IndicatorSize={2}
       hideIndicator
       WrapperStyle={styles.bar}
@@ -122,7 +96,7 @@ export function IMPage() {
         initialRouteName="message"
         initialLayout={{ width }}
         tabBar={renderTabBar}
-        screenOptions={screenOptions}
+        screenOptions={keptTabOptions}
       >
         <TopTab.Screen name="message" component={SessionList} />
         <TopTab.Screen name="follow" component={FollowSessions} />
@@ -135,7 +109,6 @@ const styles = StyleSheet.create({
   wrapper: { flex: 1, backgroundColor: white },
   bar: { elevation: 0, shadowOpacity: 0 },
   tabItem: { paddingHorizontal: 12 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   translation: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   search: {
     flexDirection: 'row',

@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { primaryColor } from '@/core/theme/colors';
 import { IMStore } from '../../im/IMStore';
-import type { ChatItem } from '../../im/records';
 import type { GiftShown } from '../bubbles/GiftBubble';
 import { ChatImageViewer, type ChatImageViewerHandle } from './ChatImageViewer';
 import { ChatUserCard } from './ChatUserCard';
 import { MessageItem, type RowPartner } from './MessageItem';
-import { listenForPullPastTop } from './pullToLoad';
+import { useMessageList } from './useMessageList';
 
 export const OLDER_PAGE = 10;
 
@@ -34,22 +33,8 @@ export const ChatMessageList = observer(function ChatMessageListView({
   onTouchStart,
   giftOf,
 }: ChatMessageListProps) {
-  const list = useRef<FlatList<ChatItem>>(null);
+  const { list, older } = useMessageList(OLDER_PAGE);
   const viewer = useRef<ChatImageViewerHandle>(null);
-  const older = useCallback(() => {
-    if (!IMStore.getMessageListRefreshing) {
-      IMStore.getMessageList(OLDER_PAGE);
-    }
-  }, []);
-
-  useEffect(() => {
-    IMStore.setList(list.current);
-    const stop = listenForPullPastTop(list.current, older);
-    return () => {
-      stop();
-      IMStore.setList(null);
-    };
-  }, [older]);
 
   const viewImage = useCallback((uri: string) => viewer.current?.showImage(uri), []);
   const rows = IMStore.currentMsg.slice();
